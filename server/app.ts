@@ -1,0 +1,138 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { createDb, type Db } from './db'
+import { Expired, findOp, userOfToken, type Ctx, type Envelope, type RawReply } from './ops'
+import { testHooks } from './testHooks'
+import './areas/index'
+
+export interface StandInOptions {
+  /** Folder of the built client to serve (dist/). */
+  staticDir?: string
+  /** Enables the /__test/ control routes (reset, SMS log, clock). */
+  testing?: boolean
+  /** Clock in Unix seconds. */
+  clock?: () => number
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+function isRaw(reply: Envelope | RawReply): reply is RawReply {
+  return (reply as RawReply).raw === true
+}
+
+export function createStandIn(options: StandInOptions = {}): { server: Server; db: () => Db } {
+  let db = createDb(options.clock)
+  const staticDir = options.staticDir ? resolve(options.staticDir) : null
+
+  async function handleOp(path: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
+    const handler = findOp(path)
+    if (!handler) return false
+    const raw = await readBody(req)
+    let body: Record<string, unknown> = {}
+    let form: FormData | null = null
+    const type = req.headers['content-type'] ?? ''
+    if (type.startsWith('multipart/form-data')) {
+      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
+    } else if (raw.length > 0) {
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8'))
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+      } catch {
+        send(res, 400, 'text/plain', 'bad json')
+        return true
+      }
+    }
+    const token = form ? form.get('token') : body.token
+    const ctx: Ctx = {
+      db,
+      body,
+      form,
+      query: url.searchParams,
+      user: () => userOfToken(db, token),
+      requireUser: () => {
+        const user = userOfToken(db, token)
+        if (!user) throw new Expired()
+        return user
+      },
+    }
+    let reply: Envelope | RawReply
+    try {
+      reply = await handler(ctx)
+    } catch (error) {
+      if (!(error instanceof Expired)) throw error
+      reply = { code: 204, data: null, ms: '登录已过期，请重新登录' }
+    }
+    if (isRaw(reply)) send(res, reply.status, reply.type, reply.body)
+    else send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply))
+    return true
+  }
+
+  async function serveStatic(pathname: string, res: ServerResponse): Promise<void> {
+    if (!staticDir) return send(res, 404, 'text/plain', 'not found')
+    const file = normalize(join(staticDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)))
+    if (!file.startsWith(staticDir)) return send(res, 404, 'text/plain', 'not found')
+    try {
+      send(res, 200, types[extname(file)] ?? 'application/octet-stream', await readFile(file))
+    } catch {
+      send(res, 404, 'text/plain', 'not found')
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname.replace(/^\/+/, '')
+    void (async () => {
+      if (path.startsWith('index/') && (await handleOp(path, req, url, res))) return
+      if (path.startsWith('__test/') && options.testing) {
+        const body = await readBody(req)
+        const result = testHooks(path.slice('__test/'.length), url, body.length ? JSON.parse(body.toString()) : {}, {
+          db: () => db,
+          reset: () => {
+            db = createDb(options.clock)
+          },
+        })
+        return send(res, result === undefined ? 404 : 200, 'application/json', JSON.stringify(result ?? null))
+      }
+      const upload = db.uploads.get(url.pathname)
+      if (upload) return send(res, 200, upload.type, upload.bytes)
+      if (path === 'iplookup/cityjson') {
+        return send(res, 200, 'text/javascript; charset=utf-8', 'var returnCitySN = {"cip": "127.0.0.1", "cid": "110000", "cname": "北京市"};')
+      }
+      if (path === 'qqconnect/oauth2.0/me') {
+        const token = url.searchParams.get('access_token') ?? ''
+        const union = token.replace(/[^\w-]/g, '')
+        return send(res, 200, 'text/javascript; charset=utf-8', `callback( {"client_id":"101000000","openid":"openid-${union}","unionid":"union-${union}"} );`)
+      }
+      if (path === 'promo.html') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
+      if (req.method === 'GET') return serveStatic(url.pathname, res)
+      send(res, 404, 'text/plain', 'not found')
+    })().catch((error: unknown) => {
+      console.error('stand-in error:', error instanceof Error ? error.message : error)
+      if (!res.headersSent) send(res, 500, 'text/plain', 'error')
+    })
+  })
+  return { server, db: () => db }
+}

@@ -1,0 +1,2 @@
+// Operations of this area are registered here with `op(path, handler)`.
+export {}

@@ -1,0 +1,65 @@
+import type { Db, User } from './db'
+
+export interface Envelope {
+  code: number | string
+  data?: unknown
+  ms?: string
+}
+
+/** A body that is sent as it is (not an envelope), for odd replies. */
+export interface RawReply {
+  raw: true
+  status: number
+  type: string
+  body: string
+}
+
+export interface Ctx {
+  db: Db
+  /** JSON body (empty object for bodiless calls). */
+  body: Record<string, unknown>
+  /** Multipart form, for uploads. */
+  form: FormData | null
+  query: URLSearchParams
+  /** The user of the body's `token` (or the form's), or null. */
+  user(): User | null
+  /** The user, or a 204 reply is sent instead. */
+  requireUser(): User
+}
+
+export type Handler = (ctx: Ctx) => Envelope | RawReply | Promise<Envelope | RawReply>
+
+export class Expired extends Error {}
+
+export const ok = (data: unknown = null, ms = '成功'): Envelope => ({ code: 200, data, ms })
+export const fail = (code: number, ms: string, data: unknown = null): Envelope => ({ code, data, ms })
+
+const handlers = new Map<string, Handler>()
+
+/** Registers a backend operation by its exact path (e.g. `index/mine/mine`). */
+export function op(path: string, handler: Handler): void {
+  if (handlers.has(path)) throw new Error(`operation registered twice: ${path}`)
+  handlers.set(path, handler)
+}
+
+export function findOp(path: string): Handler | undefined {
+  return handlers.get(path)
+}
+
+export function operations(): string[] {
+  return [...handlers.keys()]
+}
+
+/** Creates a session for a user and returns its opaque token. */
+export function issueToken(db: Db, user: User): string {
+  const n = (db.seq.token = (db.seq.token ?? 0) + 1)
+  const token = `t${user.id}x${n.toString(36)}${(user.id * 7919 + n * 104729).toString(36)}`
+  db.sessions.set(token, user.id)
+  return token
+}
+
+export function userOfToken(db: Db, token: unknown): User | null {
+  if (typeof token !== 'string' || token === '' || token === 'null') return null
+  const id = db.sessions.get(token)
+  return id === undefined ? null : (db.users.find((u) => u.id === id) ?? null)
+}

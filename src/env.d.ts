@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_URL: string
+  readonly VITE_IP_LOOKUP_URL: string
+  readonly VITE_QQ_CONNECT_URL: string
+  readonly VITE_PROMO_URL: string
+  readonly VITE_SHOP_WEB_URL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

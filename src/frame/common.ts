@@ -1,0 +1,27 @@
+/**
+ * Shared page utilities: the page scroll lock and the page background.
+ */
+function bodyScroll(event: Event): void {
+  event.preventDefault()
+}
+
+function noSliding(): void {
+  document.body.style.overflow = 'hidden'
+  document.addEventListener('touchmove', bodyScroll, { passive: false })
+}
+
+function sliding(): void {
+  document.body.style.overflow = ''
+  document.removeEventListener('touchmove', bodyScroll)
+}
+
+function setBgcColor(): void {
+  document.body.setAttribute('style', 'background-color: #F8F8F8')
+}
+
+function removeBgcColor(): void {
+  document.body.removeAttribute('style')
+}
+
+export const common = { bodyScroll, noSliding, sliding, setBgcColor, removeBgcColor }
+export type Common = typeof common

@@ -1,0 +1,15 @@
+import type { RouteLocationNormalized } from 'vue-router'
+
+type Located = Pick<RouteLocationNormalized, 'meta'>
+
+/** The shell scrolls to the top when both pages have a depth and the target is at least as deep. */
+export function shouldScrollTop(to: Located, from: Located): boolean {
+  const a = to.meta.index
+  const b = from.meta.index
+  return typeof a === 'number' && typeof b === 'number' && a >= b
+}
+
+/** The cache key of the shown top-level page: one instance per top-level record. */
+export function pageKey(route: Pick<RouteLocationNormalized, 'matched' | 'path'>): string {
+  return route.matched[0]?.path ?? route.path
+}

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '../www/css/app.css'
+import AppShell from '@/frame/AppShell.vue'
+import { createAppRouter, installGuard } from '@/frame/router'
+import { setSessionExpiredHandler, silenceTransportFailures } from '@/frame/http'
+import { common } from '@/frame/common'
+import { rootCaches } from '@/frame/rootState'
+import { lookupIp } from '@/platform/ipLookup'
+
+async function start(): Promise<void> {
+  // The IP lookup answers (or fails, or times out) before the client sets itself up.
+  await lookupIp()
+
+  const router = createAppRouter()
+  const pinia = createPinia()
+
+  // Transport: a failed request reaches no page; code 204 sends the user to /login.
+  silenceTransportFailures()
+  setSessionExpiredHandler(() => {
+    void router.replace('/login')
+  })
+
+  installGuard(router)
+
+  const app = createApp(AppShell)
+  app.use(router)
+  app.use(pinia)
+  app.config.globalProperties.$common = common
+  app.config.globalProperties.$root_caches = rootCaches
+  app.mount('#app')
+}
+
+void start()

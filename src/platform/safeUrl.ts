@@ -1,0 +1,17 @@
+/** Guards for addresses that come from the backend or from outside. */
+
+/** True for an absolute http: or https: address. */
+export function isWebUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** True for an in-app route path: starts with exactly one "/" (not "//", not a scheme). */
+export function isInAppPath(value: unknown): value is string {
+  return typeof value === 'string' && /^\/(?![/\\])/.test(value)
+}

@@ -1,0 +1,42 @@
+/**
+ * Settings of the client, read from Vite env variables. Every setting has a
+ * working local default so that the client runs against the stand-in backend.
+ */
+
+function currentOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080'
+}
+
+/** Makes sure a root URL ends in exactly one "/". */
+export function withTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '') + '/'
+}
+
+/** Resolves a possibly relative setting against the origin the client is served from. */
+function absolute(url: string): string {
+  return new URL(url, currentOrigin() + '/').toString()
+}
+
+export const settings = {
+  /** Backend root, always ending in "/". */
+  get backendUrl(): string {
+    const value = import.meta.env.VITE_BACKEND_URL
+    return withTrailingSlash(value ? absolute(value) : currentOrigin())
+  },
+  get ipLookupUrl(): string {
+    return absolute(import.meta.env.VITE_IP_LOOKUP_URL || '/iplookup/cityjson')
+  },
+  get qqConnectUrl(): string {
+    return absolute(import.meta.env.VITE_QQ_CONNECT_URL || '/qqconnect/oauth2.0/me')
+  },
+  get promoUrl(): string {
+    return absolute(import.meta.env.VITE_PROMO_URL || '/promo.html')
+  },
+  get shopWebUrl(): string {
+    const value = import.meta.env.VITE_SHOP_WEB_URL
+    return value ? absolute(value) : currentOrigin() + '/'
+  },
+  /** Installed package's version code; home's update check compares against it. */
+  versionCode: 119,
+  versionName: '1.1.9',
+} as const
