@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { createDb, type Db } from './db'
 import { Expired, findOp, userOfToken, type Ctx, type Envelope, type RawReply } from './ops'
 import { testHooks } from './testHooks'
+import { findPicture } from './data/pictures'
 import './areas/index'
 
 export interface StandInOptions {
@@ -116,6 +117,8 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
         })
         return send(res, result === undefined ? 404 : 200, 'application/json', JSON.stringify(result ?? null))
       }
+      const generated = findPicture(url.pathname)
+      if (generated) return send(res, 200, 'image/svg+xml', generated)
       const upload = db.uploads.get(url.pathname)
       if (upload) return send(res, 200, upload.type, upload.bytes)
       if (path === 'iplookup/cityjson') {
