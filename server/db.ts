@@ -71,13 +71,14 @@ function baseUsers(): User[] {
 export const CLOCK_START = 1780286400
 
 export function createDb(clock: () => number = () => Math.floor(Date.now() / 1000)): Db {
-  const db: Db = {
+  // Area seeds fill in the collections they declare.
+  const db = {
     users: baseUsers(),
     sessions: new Map(),
     uploads: new Map(),
     seq: {},
     now: clock,
-  }
+  } as unknown as Db
   for (const seed of seeds) seed(db)
   return db
 }

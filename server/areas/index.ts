@@ -1,4 +1,5 @@
 // Each area registers its operations and demo data when imported.
+import '../data/listings'
 import './session'
 import './login'
 import './home'
