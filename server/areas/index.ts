@@ -1,5 +1,6 @@
 // Each area registers its operations and demo data when imported.
 import '../data/listings'
+import '../data/orders'
 import './session'
 import './login'
 import './home'

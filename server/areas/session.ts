@@ -12,3 +12,46 @@ op('index/Rent/imageup', async (ctx) => {
   ctx.db.uploads.set(path, { type: file.type || 'image/png', bytes })
   return ok(path, '上传成功')
 })
+
+// The member profile (`mineMsg`).
+op('index/mine/mine', (ctx) => {
+  const user = ctx.requireUser()
+  return ok({
+    ID: user.id,
+    nickname: user.nickname,
+    touxiang: user.touxiang,
+    money: user.money,
+    assets: user.money,
+    credit_num: 100,
+    bar_ratv: 0,
+    shop_id: 0,
+    isset_zf_pwd: user.zf_pwd ? 1 : 2,
+  })
+})
+
+// Real-name state (`realNameMsg`): sh_name empty while not verified.
+op('index/mine/aycx', (ctx) => {
+  const user = ctx.requireUser()
+  return ok({ sh_name: user.sh_name, sh_status: user.sh_name ? 0 : user.sh_status || 2, sh_no: user.sh_no })
+})
+
+const protocols: Record<string, { name: string; content: string }> = {
+  '1': {
+    name: '用户服务协议',
+    content: '<h3>用户服务协议</h3><p>欢迎使用 Plinvara。注册即表示您同意遵守平台规则，不得利用平台从事违法活动。</p><p>租号期间请勿修改账号资料。</p>',
+  },
+  '2': {
+    name: '租号服务协议',
+    content: '<h3>租号服务协议</h3><p>租号期间请勿修改账号密码、绑定信息，请勿使用外挂，违者押金不予退还。</p><p>到期后系统自动收回账号。</p>',
+  },
+  '3': {
+    name: '隐私政策',
+    content: '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的信息。</p>',
+  },
+}
+
+// Agreement texts: protocol 1 user agreement, 2 rental agreement, 3 privacy policy.
+op('index/firstp/get_protocol', (ctx) => {
+  const protocol = protocols[String(ctx.body.protocol)]
+  return protocol ? ok(protocol) : fail(201, '协议不存在')
+})
