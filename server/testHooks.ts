@@ -22,3 +22,23 @@ export function testHooks(name: string, url: URL, body: Record<string, unknown>,
   const hook = hooks.get(name)
   return hook ? (hook(url, body, control) ?? { ok: true }) : undefined
 }
+
+/** Signs a demo user in without the login pages: { username } → { token }. */
+testHook('login', (_url, body, control) => {
+  const db = control.db()
+  const user = db.users.find((u) => u.username === body.username)
+  if (!user) return { token: null }
+  const n = (db.seq.testToken = (db.seq.testToken ?? 0) + 1)
+  const token = `test-${user.id}-${n}`
+  db.sessions.set(token, user.id)
+  return { token }
+})
+
+/** Moves the stand-in's clock: { offset } seconds added to the real clock. */
+testHook('clock', (_url, body, control) => {
+  const db = control.db()
+  const offset = Number(body.offset ?? 0)
+  const base = Math.floor(Date.now() / 1000)
+  db.now = () => base + offset + Math.floor((Date.now() / 1000) - base)
+  return { now: db.now() }
+})

@@ -143,3 +143,11 @@ export async function setToken(page: Page, token: string | null): Promise<void> 
     else localStorage.setItem('token', value)
   }, token)
 }
+
+/** Signs a demo user in through the stand-in's control route and stores the token in the page. */
+export async function signIn(stack: Stack, username = 'demo'): Promise<string> {
+  const { token } = (await stack.control('login', { username })) as { token: string }
+  if (stack.page.url() === 'about:blank') await stack.open('/')
+  await setToken(stack.page, token)
+  return token
+}
