@@ -27,7 +27,7 @@ async function start(): Promise<void> {
   app.use(router)
   app.use(pinia)
   app.config.globalProperties.$common = common
-  app.config.globalProperties.$root_caches = rootCaches
+  app.config.globalProperties.$rootCaches = rootCaches
   app.mount('#app')
 }
 
