@@ -250,6 +250,12 @@ export function useListingList(config: ListingListConfig) {
     setOverlays(rankFlag.value, false)
   }
 
+  /** The sheet's price inputs; a minimum below zero becomes 0 at once. */
+  function setPrice(which: 'min' | 'max', value: string): void {
+    if (which === 'max') maxMoney.value = value
+    else minMoney.value = value !== '' && Number(value) < 0 ? '0' : value
+  }
+
   function sltShopsType(index: number): void {
     shopsTypeIndex.value = index
   }
@@ -359,6 +365,7 @@ export function useListingList(config: ListingListConfig) {
     clickRank_li,
     closeDropdown,
     closeSheet,
+    setPrice,
     sltShopsType,
     toggleDeposit,
     resetScreen,
