@@ -7,6 +7,7 @@ import type { ListingRow } from '@/frame/listing'
 import { local } from '@/platform/storage'
 import { END_TEXT, FILTER_EMPTY_TEXT, useListingList, type ListingListConfig, type ListingList } from './useListingList'
 import type { ListPageBody } from './rentApi'
+import { rentalListConfig } from './rentalList'
 
 vi.mock('vant/es/notify/style', () => ({}))
 
@@ -29,15 +30,8 @@ function rentalEngine(fetchPage: ListingListConfig['fetchPage'], extra: Partial<
   const notices: string[] = []
   const lock = { noSliding: vi.fn(), sliding: vi.fn() }
   const list = useListingList({
+    ...rentalListConfig,
     fetchPage,
-    keyField: 'nav_id',
-    keyQuery: 'id',
-    titleQuery: 'gameName',
-    secondTab: { label: '销量优先', field: 'cz_member' },
-    priceSortField: 'onetime_order',
-    depositToggle: true,
-    endCode: () => 208,
-    restoreKey: 'active',
     notify: (text) => notices.push(text),
     scrollLock: lock,
     ...extra,
