@@ -1,4 +1,4 @@
-import { addSeed, type Db } from '../db'
+import { addSeed, nextId, type Db } from '../db'
 import { games, gameById } from './games'
 import { bannerSvg, picture } from './pictures'
 
@@ -87,7 +87,23 @@ declare module '../db' {
     sales: Sale[]
     /** user id → ids of favourite listings */
     favourites: Map<number, Set<number>>
+    /** reservations of rented-out listings, one per user and listing */
+    reservations: Reservation[]
+    /** user id → browsed listings, the latest first */
+    browse: Map<number, BrowseEntry[]>
   }
+}
+
+export interface Reservation {
+  id: number
+  user_id: number
+  gama_id: number
+}
+
+/** One entry of a user's browse history: 1 a rental, 2 a sale listing. */
+export interface BrowseEntry {
+  b_type: 1 | 2
+  id: number
 }
 
 export const shops: Shop[] = [
@@ -208,8 +224,36 @@ addSeed((db) => {
   db.shops = shops.map((s) => ({ ...s }))
   db.rentals = buildRentals(db.now())
   db.sales = buildSales()
-  db.favourites = new Map()
+  // The demo user (id 1) holds a favourite, a reservation on a rented-out
+  // listing and a short browse history of both kinds.
+  db.favourites = new Map([[1, new Set([3])]])
+  db.reservations = [{ id: nextId(db, 'reservation', 9001), user_id: 1, gama_id: 12 }]
+  db.browse = new Map([[1, [
+    { b_type: 1, id: 4 }, { b_type: 1, id: 2 }, { b_type: 1, id: 11 }, { b_type: 1, id: 40 },
+    { b_type: 2, id: 501 }, { b_type: 2, id: 8 }, { b_type: 2, id: 502 },
+  ]]])
 })
+
+/** Puts a listing at the top of a user's browse history (each listing once). */
+export function recordBrowse(db: Db, userId: number, b_type: 1 | 2, id: number): void {
+  const list = (db.browse.get(userId) ?? []).filter((e) => !(e.b_type === b_type && e.id === id))
+  list.unshift({ b_type, id })
+  db.browse.set(userId, list.slice(0, 30))
+}
+
+export function reservationOf(db: Db, userId: number | null, gamaId: number): Reservation | undefined {
+  if (userId === null) return undefined
+  return db.reservations.find((r) => r.user_id === userId && r.gama_id === gamaId)
+}
+
+/** 3 ("rent again") while the user's own paid rental of the listing still runs, else the listing's state. */
+function rentStateFor(db: Db, rental: Rental, userId: number | null): number {
+  if (userId === null || rental.cz_status !== 2) return rental.cz_status
+  const running = db.orders?.some(
+    (o) => o.type === 1 && o.user_id === userId && o.gama_id === rental.id && o.paid && o.end_time > db.now(),
+  )
+  return running ? 3 : rental.cz_status
+}
 
 export function rentalById(db: Db, id: unknown): Rental | undefined {
   return db.rentals.find((r) => String(r.id) === String(id))
@@ -262,7 +306,8 @@ export function saleRow(sale: Sale) {
     attr: sale.attr,
     tc_name: sale.tc_name,
     sell_money: sale.sell_money,
-    onetime: sale.onetime,
+    // A sale-only listing has no hourly price: the number 0, which the recommendation lists read as none.
+    onetime: Number.parseFloat(sale.onetime) > 0 ? sale.onetime : 0,
     typeid: sale.typeid,
     is_stages: sale.is_stages,
     every_one_money: sale.every_one_money,
@@ -296,5 +341,8 @@ export function rentalDetail(db: Db, rental: Rental, userId: number | null) {
     shops: rental.shops,
     sc: userId !== null && db.favourites.get(userId)?.has(rental.id) ? 1 : 0,
     sell_status: rental.sell_status,
+    cz_status: rentStateFor(db, rental, userId),
+    is_yuyue: reservationOf(db, userId, rental.id) ? 1 : 2,
+    yuyue_ddid: reservationOf(db, userId, rental.id)?.id ?? 0,
   }
 }

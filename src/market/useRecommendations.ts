@@ -1,0 +1,22 @@
+import { ref } from 'vue'
+import { useRoute } from 'vue-router'
+import type { ListingRow } from '@/frame/listing'
+import { browseHistory, recommendations } from './rentApi'
+
+/**
+ * The rows of a recommendation list, loaded once at creation: the browse
+ * history when `b_type` is one of the kinds the list shows, otherwise the
+ * recommendations for `gameID`, otherwise nothing. The hosting path is read
+ * once too; it decides where a tapped row leads.
+ */
+export function useRecommendations(props: { gameID?: string | number; b_type?: string | number }, browseKinds: ReadonlyArray<1 | 2>) {
+  const rnterPath = useRoute().path
+  const rentID = props.gameID
+  const guessLikeMsg = ref<ListingRow[]>([])
+  const kind = browseKinds.find((k) => k === Number(props.b_type))
+  const load = kind !== undefined ? browseHistory(kind) : rentID != null && rentID !== '' ? recommendations(rentID) : null
+  void load?.then((reply) => {
+    if (reply.code === 200 && Array.isArray(reply.data)) guessLikeMsg.value = reply.data
+  })
+  return { guessLikeMsg, rnterPath }
+}
