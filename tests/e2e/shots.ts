@@ -48,8 +48,9 @@ if (login) {
   const { token } = (await reply.json()) as { token: string }
   await page.evaluate((t) => localStorage.setItem('token', t), token)
 }
-for (const path of paths) {
-  await page.goto(`${baseUrl}#${path}`)
+for (const [n, path] of paths.entries()) {
+  // a fresh document per picture, so two paths of one route are two pages
+  await page.goto(`${baseUrl}?shot=${n}#${path}`)
   await page.waitForTimeout(wait)
   const name = path.replace(/^\//, '').replace(/[^\w-]+/g, '_') || 'root'
   await page.screenshot({ path: `${out}${name}.png` })
