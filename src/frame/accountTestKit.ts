@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { createAppRouter } from './router'
 
 export const ROOT = 'http://127.0.0.1:8080/'
@@ -75,7 +75,9 @@ export async function mountPage(page: Component, at: string, pinia: Pinia = crea
   const router = createAppRouter(createMemoryHistory())
   await router.push(at)
   await router.isReady()
-  const wrapper = mount(page, { global: { plugins: [router, pinia] }, attachTo: document.body })
+  // Shown inside a router view, as the shell shows it, but it stays on screen when the route moves on.
+  const host = defineComponent({ setup: () => () => h(RouterView, null, { default: () => h(page) }) })
+  const wrapper = mount(host, { global: { plugins: [router, pinia] }, attachTo: document.body })
   live.push(wrapper)
   await flushPromises()
   return {

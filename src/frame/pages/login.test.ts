@@ -58,6 +58,15 @@ describe('/login', () => {
     expect(page.path()).toBe('/index/home')
   })
 
+  it('a /login that only changes its query counts as a new visit; moving on to /codeLogin keeps the path', async () => {
+    const page = await mountPage(LoginPage, '/login?redirect=/index/mine')
+    await page.router.replace('/login')
+    expect(useRootStore(page.pinia).routerPath).toBe('')
+    await page.router.replace('/login?redirect=/newsMsg')
+    await page.router.push('/codeLogin')
+    expect(useRootStore(page.pinia).routerPath).toBe('/newsMsg')
+  })
+
   it('a refusal shows ms and leaves token, return path and sessionNum as they were', async () => {
     backend.answer('index/login/uplogin', { code: 201, data: null, ms: '账号或密码错误' })
     localStorage.setItem('token', 'old')
