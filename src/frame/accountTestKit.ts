@@ -63,6 +63,8 @@ export interface Mounted {
   pinia: Pinia
   /** Types into the input of the field marked `data-test=name`. */
   type(name: string, value: string): Promise<void>
+  /** Types into several fields, in order. */
+  fill(fields: Record<string, string>): Promise<void>
   /** What the input of a field holds. */
   value(name: string): string
   click(name: string): Promise<void>
@@ -80,12 +82,16 @@ export async function mountPage(page: Component, at: string, pinia: Pinia = crea
   const wrapper = mount(host, { global: { plugins: [router, pinia] }, attachTo: document.body })
   live.push(wrapper)
   await flushPromises()
+  async function type(name: string, value: string): Promise<void> {
+    await wrapper.find(`[data-test="${name}"] input`).setValue(value)
+  }
   return {
     wrapper,
     router,
     pinia,
-    async type(name, value) {
-      await wrapper.find(`[data-test="${name}"] input`).setValue(value)
+    type,
+    async fill(fields) {
+      for (const [name, value] of Object.entries(fields)) await type(name, value)
     },
     value: (name) => (wrapper.find(`[data-test="${name}"] input`).element as HTMLInputElement).value,
     async click(name) {

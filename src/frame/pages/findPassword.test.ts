@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '../notice'
-import { mountPage, useBackend, type Mounted } from '../accountTestKit'
+import { mountPage, useBackend } from '../accountTestKit'
 import FindPasswordPage from './findPassword.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 
 const backend = useBackend()
-
-async function fill(page: Mounted, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.type(name, value)
-}
 
 const valid = { phone: '13800138000', setCode: '123456', passWord: 'new-pass', aginPassWord: 'new-pass' }
 
@@ -23,7 +19,7 @@ describe('/findPassword', () => {
     [{ ...valid, aginPassWord: 'new-Pass' }, '两次密码不一致'],
   ])('%j: notice %s and nothing sent', async (fields, message) => {
     const page = await mountPage(FindPasswordPage, '/findPassword')
-    await fill(page, fields)
+    await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
     expect(backend.sent).toEqual([])
@@ -42,7 +38,7 @@ describe('/findPassword', () => {
 
   it('both password fields take at most 12 characters, like the login field', async () => {
     const page = await mountPage(FindPasswordPage, '/findPassword')
-    await fill(page, { passWord: 'p'.repeat(15), aginPassWord: 'q'.repeat(13) })
+    await page.fill({ passWord: 'p'.repeat(15), aginPassWord: 'q'.repeat(13) })
     expect([page.value('passWord'), page.value('aginPassWord')]).toEqual(['p'.repeat(12), 'q'.repeat(12)])
   })
 
@@ -51,7 +47,7 @@ describe('/findPassword', () => {
     const page = await mountPage(FindPasswordPage, '/findPassword')
     await page.type('phone', valid.phone)
     await page.click('send')
-    await fill(page, { setCode: valid.setCode, passWord: valid.passWord, aginPassWord: valid.aginPassWord })
+    await page.fill({ setCode: valid.setCode, passWord: valid.passWord, aginPassWord: valid.aginPassWord })
     await page.click('submit')
     expect(backend.sent.at(-1)).toEqual({
       path: 'index/login/repass',
@@ -65,7 +61,7 @@ describe('/findPassword', () => {
   it('a refusal shows ms and keeps the fields', async () => {
     backend.answer('index/login/repass', { code: 201, data: null, ms: '验证码错误！' })
     const page = await mountPage(FindPasswordPage, '/findPassword')
-    await fill(page, valid)
+    await page.fill(valid)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('验证码错误！')
     expect(page.value('passWord')).toBe('new-pass')

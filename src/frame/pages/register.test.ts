@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showSuccessToast } from 'vant'
 import { notice } from '../notice'
 import { useRootStore } from '../store'
-import { mountPage, useBackend, type Mounted } from '../accountTestKit'
+import { mountPage, useBackend } from '../accountTestKit'
 import RegisterPage from './register.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
@@ -13,10 +13,6 @@ const backend = useBackend()
 afterEach(() => vi.useRealTimers())
 // jsdom draws no pages: the router's scroll step has nothing to do here.
 window.scrollTo = () => {}
-
-async function fill(page: Mounted, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.type(name, value)
-}
 
 const valid = { userName: 'newbie', passWord: 'pass1234', aginPassWord: 'pass1234', phone: '13900139000', setCode: '123456' }
 
@@ -31,7 +27,7 @@ describe('/register', () => {
     [{ ...valid, setCode: '' }, '请输入验证码'],
   ])('%j: notice %s and nothing sent', async (fields, message) => {
     const page = await mountPage(RegisterPage, '/register')
-    await fill(page, fields)
+    await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
     expect(backend.sent).toEqual([])
@@ -39,7 +35,7 @@ describe('/register', () => {
 
   it('with every field valid and the box unticked: "请查看并同意服务协议", nothing sent', async () => {
     const page = await mountPage(RegisterPage, '/register')
-    await fill(page, valid)
+    await page.fill(valid)
     await page.click('checked')
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('请查看并同意服务协议')
@@ -48,7 +44,7 @@ describe('/register', () => {
 
   it('the three account fields take at most 12 characters', async () => {
     const page = await mountPage(RegisterPage, '/register')
-    await fill(page, { userName: 'u'.repeat(13), passWord: 'p'.repeat(13), aginPassWord: 'a'.repeat(13) })
+    await page.fill({ userName: 'u'.repeat(13), passWord: 'p'.repeat(13), aginPassWord: 'a'.repeat(13) })
     expect(['userName', 'passWord', 'aginPassWord'].map((name) => page.value(name).length)).toEqual([12, 12, 12])
   })
 
@@ -58,7 +54,7 @@ describe('/register', () => {
     backend.answer('index/login/register', { code: 200, data: 'tok-new', ms: '注册成功' })
     const page = await mountPage(RegisterPage, '/register')
     useRootStore(page.pinia).setRouter('/index/mine')
-    await fill(page, valid)
+    await page.fill(valid)
     await page.click('send')
     await page.click('submit')
     expect(backend.sent.at(-1)?.body).toEqual({ username: 'newbie', phone: '13900139000', jm: 'jm-5', password: 'pass1234', code: '123456' })
@@ -75,7 +71,7 @@ describe('/register', () => {
   it('a refusal shows ms and stores nothing', async () => {
     backend.answer('index/login/register', { code: 201, data: null, ms: '账号已存在' })
     const page = await mountPage(RegisterPage, '/register')
-    await fill(page, valid)
+    await page.fill(valid)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('账号已存在')
     expect(localStorage.getItem('token')).toBeNull()
@@ -89,7 +85,7 @@ describe('/register', () => {
       ms: '',
     })
     const page = await mountPage(RegisterPage, '/register')
-    await fill(page, valid)
+    await page.fill(valid)
     await page.click('agreement')
     expect(backend.sent).toEqual([{ path: 'index/firstp/get_protocol', method: 'POST', body: { protocol: 2 } }])
     const view = page.wrapper.find('[data-test="agreementView"]')
