@@ -67,6 +67,15 @@ describe('/login', () => {
     expect(useRootStore(page.pinia).routerPath).toBe('/newsMsg')
   })
 
+  it.each(['//evil.example/x', 'https://evil.example/x'])('a return path %j that is not an in-app path lands on /index/home', async (redirect) => {
+    backend.answer('index/login/uplogin', { code: 200, data: 'tok-3', ms: '' })
+    const page = await mountPage(LoginPage, '/login?redirect=' + encodeURIComponent(redirect))
+    await page.type('userName', 'demo')
+    await page.type('passWord', 'demo1234')
+    await page.click('submit')
+    expect(page.path()).toBe('/index/home')
+  })
+
   it('a refusal shows ms and leaves token, return path and sessionNum as they were', async () => {
     backend.answer('index/login/uplogin', { code: 201, data: null, ms: '账号或密码错误' })
     localStorage.setItem('token', 'old')
