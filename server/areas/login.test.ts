@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDb, type Db } from '../db'
+import { findOp, userOfToken, type Envelope } from '../ops'
+import { testHooks } from '../testHooks'
+import './index'
+
+let db: Db
+beforeEach(() => {
+  db = createDb(() => 1_780_286_400)
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+async function call(path: string, body: Record<string, unknown> = {}, query = ''): Promise<Envelope> {
+  const handler = findOp(path)
+  if (!handler) throw new Error(`no operation ${path}`)
+  const reply = await handler({
+    db,
+    body,
+    form: null,
+    query: new URLSearchParams(query),
+    user: () => userOfToken(db, body.token),
+    requireUser: () => {
+      throw new Error('not needed')
+    },
+  })
+  return reply as Envelope
+}
+
+async function sms(phone: string): Promise<{ jm: string; code: string }> {
+  const reply = await call('index/login/senddx', { phone })
+  const { code } = testHooks('sms', new URL('http://x/'), { phone }, { db: () => db, reset: () => {} }) as { code: string }
+  return { jm: String(reply.data), code }
+}
+
+describe('stand-in sign-in', () => {
+  it('password login issues a token for the seeded account; wrong passwords are refused', async () => {
+    const good = await call('index/login/uplogin', { username: 'demo', password: 'demo1234' })
+    expect(good.code).toBe(200)
+    expect(userOfToken(db, good.data)?.username).toBe('demo')
+    expect((await call('index/login/uplogin', { username: 'demo', password: 'nope' })).code).toBe(201)
+  })
+
+  it('logs the code masked and keeps jm opaque and single-use', async () => {
+    const { jm, code } = await sms('13800138000')
+    expect(console.log).toHaveBeenCalledWith(`[sms] 138****8000 code ${code}`)
+    expect(jm).not.toContain(code)
+    const first = await call('index/login/phonelogin', { phone: '13800138000', code, jm })
+    expect(first.code).toBe(200)
+    expect(first.data).toMatchObject({ id: 1 })
+    const again = await call('index/login/phonelogin', { phone: '13800138000', code, jm })
+    expect([again.code, again.ms]).toEqual([201, '验证码错误！'])
+  })
+
+  it.each([
+    ['a wrong code', (t: { jm: string; code: string }) => ({ phone: '13800138000', code: '000000', jm: t.jm })],
+    ['another phone', (t: { jm: string; code: string }) => ({ phone: '13800138001', code: t.code, jm: t.jm })],
+    ['no jm', (t: { jm: string; code: string }) => ({ phone: '13800138000', code: t.code, jm: '' })],
+  ])('refuses %s', async (_label, body) => {
+    const ticket = await sms('13800138000')
+    expect((await call('index/login/phonelogin', body(ticket))).ms).toBe('验证码错误！')
+  })
+
+  it('registers a new account that can then log in; taken names and phones are refused', async () => {
+    const ticket = await sms('13900139000')
+    const made = await call('index/login/register', { username: 'newbie', password: 'pw123456', phone: '13900139000', ...ticket })
+    expect(made.code).toBe(200)
+    expect((await call('index/login/uplogin', { username: 'newbie', password: 'pw123456' })).code).toBe(200)
+    const taken = await sms('13800138000')
+    expect((await call('index/login/register', { username: 'other', password: 'x', phone: '13800138000', ...taken })).ms).toBe('该手机号已注册')
+    expect((await call('index/login/register', { username: 'demo', password: 'x', phone: '13700137000', ...taken })).ms).toBe('账号已存在')
+  })
+
+  it('password recovery changes the password', async () => {
+    const ticket = await sms('13800138000')
+    expect((await call('index/login/repass', { phone: '13800138000', password: 'fresh-pw', ...ticket })).code).toBe(200)
+    expect((await call('index/login/uplogin', { username: 'demo', password: 'demo1234' })).code).toBe(201)
+    expect((await call('index/login/uplogin', { username: 'demo', password: 'fresh-pw' })).code).toBe(200)
+  })
+
+  it('WeChat in the app: the bound account with a phone gets tag 1, a stranger tag 2 with a token for the binding', async () => {
+    const info = (unionid: string) => JSON.stringify({ id: 'weixin', authResult: { access_token: 'a', openid: 'o', unionid } })
+    const known = await call('index/login/app_wx_login', { user_info: info('weixin-unionid') })
+    expect(known.data).toMatchObject({ tag: 1 })
+    expect(userOfToken(db, (known.data as { token: string }).token)?.username).toBe('demo')
+    const stranger = await call('index/login/app_wx_login', { user_info: info('someone-else') })
+    expect(stranger.data).toMatchObject({ tag: 2 })
+    expect(userOfToken(db, (stranger.data as { token: string }).token)?.phone).toBe('')
+    expect((await call('index/login/app_wx_login', { user_info: 'not json' })).code).toBe(201)
+  })
+
+  it('QQ in the app reads the unionid from userUnionid', async () => {
+    const reply = await call('index/login/app_qq_login', { user_info: JSON.stringify({ id: 'qq', userUnionid: { unionid: 'union-qq-token' } }) })
+    expect(reply.data).toMatchObject({ tag: 1 })
+  })
+
+  it('browser WeChat answers a web address for a well-formed tag', async () => {
+    const reply = await call('index/login/wxdlz', {}, 'wxtag=17802864000001234')
+    expect(String(reply.data)).toMatch(/^https:\/\/open\.weixin\.qq\.com\/.*state=17802864000001234/)
+    expect((await call('index/login/wxdlz', {}, 'wxtag=<x>')).code).toBe(201)
+  })
+})

@@ -1,0 +1,70 @@
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { notice } from './notice'
+import { useCountdown } from './useCountdown'
+import { sendSmsCode } from './loginApi'
+import { answered } from './answered'
+
+/** The phone number rule of the client. */
+export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
+
+export function isPhone(value: string): boolean {
+  return PHONE_RULE.test(value)
+}
+
+export interface PhoneTexts {
+  /** Shown for an empty field. */
+  empty: string
+  /** Shown for a filled field that fails the rule. */
+  malformed: string
+}
+
+/** The texts of the send button's checks (and of most forms that check a phone). */
+export const SEND_PHONE_TEXTS: PhoneTexts = { empty: '手机号不能为空', malformed: '请填写正确的手机号' }
+
+/** The message for a phone that fails its checks, or null when it passes. */
+export function phoneProblem(phone: string, texts: PhoneTexts = SEND_PHONE_TEXTS): string | null {
+  if (phone === '') return texts.empty
+  if (!isPhone(phone)) return texts.malformed
+  return null
+}
+
+export const SMS_SECONDS = 60
+export const SEND_LABEL = '获取验证码'
+
+/**
+ * The SMS code of a form: checks the phone, asks the backend to send a code,
+ * keeps the value the confirming operation sends back as `jm` (`encryption`)
+ * and counts the send button down for 60 s. Each form holds its own; nothing
+ * is shared between pages or stored.
+ */
+export function useSmsCode(phone: MaybeRefOrGetter<string>) {
+  let from = 0
+  // The count-down reads `from` only when (re)started, so it does not run at creation.
+  const { left, restart } = useCountdown(() => from)
+  const encryption = ref('')
+
+  /** Seconds left before the button may be tapped again; 0 when it is free. */
+  const countdown = computed(() => left.value)
+  const disabled = computed(() => left.value > 0)
+  /** The button label. */
+  const code = computed(() => (left.value > 0 ? `重新发送(${left.value}s)` : SEND_LABEL))
+
+  async function getCode(): Promise<void> {
+    if (disabled.value) return
+    const number = toValue(phone)
+    const problem = phoneProblem(number)
+    if (problem) {
+      notice(problem)
+      return
+    }
+    // The count-down runs its full length whatever the reply.
+    from = SMS_SECONDS
+    restart()
+    const reply = await answered(sendSmsCode({ phone: number }))
+    if (reply?.code === 200 && (typeof reply.data === 'string' || typeof reply.data === 'number')) encryption.value = String(reply.data)
+  }
+
+  return { code, disabled, countdown, encryption, getCode }
+}
+
+export type SmsCode = ReturnType<typeof useSmsCode>
