@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import '../www/css/app.css'
 import AppShell from '@/frame/AppShell.vue'
 import { createAppRouter, installGuard } from '@/frame/router'
-import { setSessionExpiredHandler, silenceTransportFailures } from '@/frame/http'
+import { setSessionExpiredHandler, silenceTransportFailures, TransportFailure } from '@/frame/http'
 import { common } from '@/frame/common'
 import { rootCaches } from '@/frame/rootState'
 import { lookupIp } from '@/platform/ipLookup'
@@ -24,6 +24,10 @@ async function start(): Promise<void> {
   installGuard(router)
 
   const app = createApp(AppShell)
+  // A failed request that a page awaited inside a handler or hook shows nothing either.
+  app.config.errorHandler = (error) => {
+    if (!(error instanceof TransportFailure)) console.error(error)
+  }
   app.use(router)
   app.use(pinia)
   app.config.globalProperties.$common = common
