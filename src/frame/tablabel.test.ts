@@ -143,8 +143,11 @@ describe('game category browser', () => {
     expect(view.games()).toEqual(['暗区突围'])
   })
 
-  it('drops a category reply that arrives after another category was chosen', async () => {
-    yx[3] = { body: { code: 200, data: { A: [game(15, '暗区突围')] }, ms: '' }, delay: 40 }
+  it.each([
+    ['an answer', { code: 200, data: { A: [game(15, '暗区突围')] }, ms: '' }],
+    ['a refusal', { code: 201, data: null, ms: '分类繁忙' }],
+  ])('drops %s that arrives after another category was chosen: no notice, the letters of the chosen one', async (_kind, late) => {
+    yx[3] = { body: late, delay: 40 }
     yx[4] = { body: { code: 200, data: { Y: [game(3, '英雄联盟')] }, ms: '' } }
     const view = await browserAt('/index/rendCenter')
     await view.select(2)
@@ -153,18 +156,7 @@ describe('game category browser', () => {
     await flushPromises()
     expect(view.selected()).toBe('端游')
     expect(view.games()).toEqual(['英雄联盟'])
-  })
-
-  it('drops a late refusal too: no notice, the letter view stays', async () => {
-    yx[3] = { body: { code: 201, data: null, ms: '分类繁忙' }, delay: 40 }
-    yx[4] = { body: { code: 200, data: { Y: [game(3, '英雄联盟')] }, ms: '' } }
-    const view = await browserAt('/index/rendCenter')
-    await view.select(2)
-    await view.select(3)
-    await wait(60)
-    await flushPromises()
     expect(notices).toEqual([])
-    expect(view.games()).toEqual(['英雄联盟'])
   })
 
   it('a refused category empties the letters, hides the view with a notice, and the next answer shows it again', async () => {
