@@ -33,6 +33,15 @@ const rows: Array<[number, string, string, 2 | 3 | 4, boolean]> = [
   [18, '蛋仔派对', 'D', 3, false],
   [19, '火影忍者', 'H', 3, false],
   [20, '梦幻西游', 'M', 4, false],
+  [21, 'TT语音', 'T', 2, false],
+  [22, '比心语音', 'B', 2, false],
+  [23, '小鹅语音', 'X', 2, false],
+  [24, '崩坏：星穹铁道', 'B', 3, false],
+  [25, '光遇', 'G', 3, false],
+  [26, '魔兽世界', 'M', 4, false],
+  [27, '炉石传说', 'L', 4, false],
+  [28, '坦克世界', 'T', 4, false],
+  [29, '鹅鸭杀', 'E', 4, false],
 ]
 
 export const games: Game[] = rows.map(([id, name, letter, kind, hot]) => ({

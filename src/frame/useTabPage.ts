@@ -1,0 +1,10 @@
+import { onMounted } from 'vue'
+import { common } from './common'
+
+/** The rent and buy tab pages start clean: no background left by an earlier page, and page scrolling on. */
+export function useTabPage(): void {
+  onMounted(() => {
+    common.removeBgcColor()
+    common.sliding()
+  })
+}
