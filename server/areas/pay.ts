@@ -83,7 +83,9 @@ op('index/rent/irent', (ctx) => {
   if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
     return fail(201, '租用时长错误')
   }
-  if (rental.cz_status === 2) return fail(201, '该账号正在出租中')
+  // a rented-out account can only be renewed by its current renter
+  const renewing = ctx.db.orders.some((o) => o.type === 1 && o.user_id === user.id && o.gama_id === rental.id && o.no_status === 3)
+  if (rental.cz_status === 2 && !renewing) return fail(201, '该账号正在出租中')
   const order = createRentalOrder(ctx.db, user, rental, zuSelect, quantity, Number(ctx.body.zu_type) || 1)
   return ok({ id: order.id, zu_type: order.zu_type }, '下单成功')
 })

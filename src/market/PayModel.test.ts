@@ -243,9 +243,12 @@ describe('background and close', () => {
     expect(s.wrapper.emitted('func')).toEqual([[false]])
   })
 
-  it('the keyboard stays up when it loses focus; a tap on the cells raises it again', async () => {
+  it('the keyboard stays up on a tap elsewhere; its collapse key lowers it and a tap on the cells raises it again', async () => {
     const s = await mountSheet(rent)
     expect(s.keyboard().props('hideOnClickOutside')).toBe(false)
+    s.keyboard().vm.$emit('blur')
+    await flushPromises()
+    expect(s.keyboard().props('show')).toBe(false)
     s.wrapper.findComponent({ name: 'van-password-input' }).vm.$emit('focus')
     await flushPromises()
     expect(s.keyboard().props('show')).toBe(true)
