@@ -1,5 +1,5 @@
 import { addSeed, nextId, type User } from '../db'
-import { fail, ok, op, type Envelope } from '../ops'
+import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
 import { formatCents, toCents } from '../../src/market/money'
@@ -53,6 +53,14 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
   return null
 }
 
+/** An operation confirmed with the payment password: the handler runs once the password passes. */
+function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
+  op(path, (ctx) => {
+    const user = ctx.requireUser()
+    return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
+  })
+}
+
 /** Takes an amount from the balance; an envelope when it cannot. */
 function debit(user: User, amount: unknown): Envelope | null {
   const cents = toCents(amount)
@@ -90,10 +98,7 @@ op('index/rent/irent', (ctx) => {
   return ok({ id: order.id, zu_type: order.zu_type }, '下单成功')
 })
 
-op('index/pay/yuepay', (ctx) => {
-  const user = ctx.requireUser()
-  const refused = refusePassword(user, ctx.body.zf_pwd)
-  if (refused) return refused
+paidOp('index/pay/yuepay', (ctx, user) => {
   const order = orderById(ctx.db, ctx.body.zu_id)
   if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
@@ -103,10 +108,7 @@ op('index/pay/yuepay', (ctx) => {
   return ok(null, '支付成功')
 })
 
-op('index/pay/sell_pay', (ctx) => {
-  const user = ctx.requireUser()
-  const refused = refusePassword(user, ctx.body.zf_pwd)
-  if (refused) return refused
+paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
   if (!order) return fail(201, '订单不存在')
@@ -119,10 +121,7 @@ op('index/pay/sell_pay', (ctx) => {
   return ok(null, '支付成功')
 })
 
-op('index/merchant/merchant_shop_set', (ctx) => {
-  const user = ctx.requireUser()
-  const refused = refusePassword(user, ctx.body.zf_pwd)
-  if (refused) return refused
+paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
   const tier = String(ctx.body.merchant_deposit_id ?? '')
   const deposit = depositTiers[tier]
   if (!deposit) return fail(201, '请选择质保金档位')
@@ -141,10 +140,7 @@ op('index/merchant/merchant_shop_set', (ctx) => {
 
 /** Instalment repayments: the amount is taken from the balance. */
 function repay(path: string, valid: (body: Record<string, unknown>) => boolean): void {
-  op(path, (ctx) => {
-    const user = ctx.requireUser()
-    const refused = refusePassword(user, ctx.body.zf_pwd)
-    if (refused) return refused
+  paidOp(path, (ctx, user) => {
     if (!valid(ctx.body)) return fail(201, '参数错误')
     return debit(user, ctx.body.pay_money) ?? ok(null, '支付成功')
   })
@@ -153,10 +149,7 @@ function repay(path: string, valid: (body: Record<string, unknown>) => boolean):
 repay('index/mine/ahead_repay', (body) => /^\[\d+(,\d+)*\]$/.test(String(body.ddid ?? '')))
 repay('index/mine/now_repay', (body) => Number(body.pay_time) > 0)
 
-op('index/bill/withdraw', (ctx) => {
-  const user = ctx.requireUser()
-  const refused = refusePassword(user, ctx.body.zf_pwd)
-  if (refused) return refused
+paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
@@ -167,10 +160,7 @@ op('index/bill/withdraw', (ctx) => {
   return ok(null, '提交成功')
 })
 
-op('index/gift/convert', (ctx) => {
-  const user = ctx.requireUser()
-  const refused = refusePassword(user, ctx.body.zf_pwd)
-  if (refused) return refused
+paidOp('index/gift/convert', (ctx, user) => {
   const gold = Number(ctx.body.gold)
   if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
   const short = debit(user, gold)

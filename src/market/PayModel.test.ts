@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
+import { useFakeBackend } from './testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -15,39 +14,20 @@ vi.mock('vant', async (importOriginal) => ({
   showDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const root = 'http://127.0.0.1:8080/'
-type Seen = { path: string; body: Record<string, unknown> }
-const seen: Seen[] = []
-// Replies by path; a function may hold the reply back.
-const replies = new Map<string, (body: Record<string, unknown>) => unknown>()
 let isset: number | string = 1
+const { seen, replies } = useFakeBackend({
+  'index/mine/mine': () => ({ code: 200, data: { money: '1000.00', isset_zf_pwd: isset }, ms: '' }),
+  'index/pay/yuepay': () => ({ code: 200, data: null, ms: '支付成功' }),
+})
 
-const server = setupServer(
-  http.post(`${root}index/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1)
-    const text = await request.text()
-    const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
-    seen.push({ path, body })
-    if (path === 'index/mine/mine' && !replies.has(path)) return HttpResponse.json({ code: 200, data: { money: '1000.00', isset_zf_pwd: isset }, ms: '' })
-    const reply = replies.get(path)
-    const value = reply ? await reply(body) : { code: 200, data: null, ms: '成功' }
-    if (value === 'network') return HttpResponse.error()
-    return HttpResponse.json(value as object)
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   localStorage.setItem('token', 'tk')
   isset = 1
 })
 afterEach(() => {
-  seen.length = 0
-  replies.clear()
   document.body.innerHTML = ''
   resetRootCaches()
 })
-afterAll(() => server.close())
 
 const Blank = defineComponent({ render: () => h('div') })
 

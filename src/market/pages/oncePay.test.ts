@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import OncePay from './oncePay.vue'
 import { notice } from '@/frame/notice'
+import { useFakeBackend } from '../testing/fakeBackend'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 
-const root = 'http://127.0.0.1:8080/'
-type Seen = { path: string; body: Record<string, unknown> }
-const seen: Seen[] = []
-const replies = new Map<string, (body: Record<string, unknown>) => unknown>()
 
 const listing = {
   id: 9,
@@ -35,7 +30,7 @@ const listing = {
   cz_status: 3,
 }
 
-const defaults: Record<string, () => unknown> = {
+const { seen, replies, sent } = useFakeBackend({
   'index/mine/aycx': () => ({ code: 200, data: { sh_name: '张三', sh_status: 0 }, ms: '' }),
   'index/rent/xq': () => ({ code: 200, data: listing, ms: '' }),
   'index/mine/mine': () => ({ code: 200, data: { money: '1000.00', isset_zf_pwd: 1 }, ms: '' }),
@@ -45,29 +40,14 @@ const defaults: Record<string, () => unknown> = {
     ms: '',
   }),
   'index/rent/irent': () => ({ code: 200, data: { id: 1001, zu_type: 7 }, ms: '下单成功' }),
-}
+})
 
-const server = setupServer(
-  http.post(`${root}index/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1)
-    const text = await request.text()
-    const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
-    seen.push({ path, body })
-    const reply = replies.get(path) ?? defaults[path]
-    return HttpResponse.json((reply ? await reply(body) : { code: 200, data: null, ms: '' }) as object)
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
   vi.mocked(notice).mockClear()
-  seen.length = 0
-  replies.clear()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
-afterAll(() => server.close())
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -93,7 +73,6 @@ async function openPage(query = '?rentId=9&optTime=0') {
     await wrapper.find('[data-order]').trigger('click')
     await settle()
   }
-  const sent = (path: string) => seen.filter((s) => s.path === path)
   const sheet = () => wrapper.findComponent({ name: 'payModel' })
   const sheetShown = () => vi.waitFor(() => expect(sheet().exists()).toBe(true))
   return { wrapper, router, text, plan, order, sent, sheet, sheetShown }
