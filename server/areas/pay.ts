@@ -1,2 +1,170 @@
-// Operations of this area are registered here with `op(path, handler)`.
-export {}
+import { addSeed, nextId, type User } from '../db'
+import { fail, ok, op, type Ctx, type Envelope } from '../ops'
+import { rentalById } from '../data/listings'
+import { createRentalOrder, orderById, startRental } from '../data/orders'
+import { formatCents, toCents } from '../../src/market/money'
+
+/**
+ * Payments from the balance, each confirmed with the six-digit payment
+ * password: rentals, purchases, the shop deposit, instalment repayments,
+ * withdrawals and the gift-coin exchange; plus setting the first payment
+ * password and creating a rental order.
+ */
+
+interface ShopApplication {
+  id: number
+  user_id: number
+  merchant_deposit_id: number
+  deposit: string
+  fields: Record<string, unknown>
+}
+
+interface Withdrawal {
+  id: number
+  user_id: number
+  money: string
+  to: 'alipay' | 'bank'
+}
+
+declare module '../db' {
+  interface Db {
+    shopApplications: ShopApplication[]
+    withdrawals: Withdrawal[]
+    /** user id → gift coins */
+    giftCoins: Map<number, number>
+  }
+}
+
+addSeed((db) => {
+  db.shopApplications = []
+  db.withdrawals = []
+  db.giftCoins = new Map()
+})
+
+/** Deposit tiers of a shop, by `merchant_deposit_id`. */
+export const depositTiers: Record<string, string> = { '1': '1000.00', '2': '3000.00', '3': '5000.00' }
+
+const PLAN_FIELDS = ['onetime', 'threetime', 'nighttime', 'daytime', 'weektime'] as const
+
+/** The payment password check shared by every payment; null when it passes. */
+function refusePassword(user: User, zfPwd: unknown): Envelope | null {
+  if (!user.zf_pwd) return fail(205, '请先设置支付密码')
+  if (String(zfPwd ?? '') !== user.zf_pwd) return fail(201, '支付密码错误！')
+  return null
+}
+
+/** An operation confirmed with the payment password: the handler runs once the password passes. */
+function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
+  op(path, (ctx) => {
+    const user = ctx.requireUser()
+    return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
+  })
+}
+
+/** Takes an amount from the balance; an envelope when it cannot. */
+function debit(user: User, amount: unknown): Envelope | null {
+  const cents = toCents(amount)
+  if (Number.isNaN(cents) || cents <= 0) return fail(201, '金额错误')
+  const balance = toCents(user.money)
+  if (balance < cents) return fail(201, '余额不足！')
+  user.money = formatCents(balance - cents)
+  return null
+}
+
+op('index/pay/zfpwdset', (ctx) => {
+  const user = ctx.requireUser()
+  const zfPwd = String(ctx.body.zf_pwd ?? '')
+  if (!/^\d{6}$/.test(zfPwd)) return fail(201, '支付密码须为6位数字')
+  user.zf_pwd = zfPwd
+  return ok(null, '设置成功')
+})
+
+op('index/rent/irent', (ctx) => {
+  const user = ctx.requireUser()
+  if (!user.sh_name) return fail(201, '请先实名认证')
+  const rental = rentalById(ctx.db, ctx.body.gama_id)
+  if (!rental || rental.status === 5) return fail(201, '账号已下架！')
+  const zuSelect = String(ctx.body.zu_select ?? '')
+  if (!(PLAN_FIELDS as readonly string[]).includes(zuSelect)) return fail(201, '请选择租用时间')
+  if (!(toCents(rental[zuSelect as (typeof PLAN_FIELDS)[number]]) > 0)) return fail(201, '该账号不支持此租用方式')
+  const quantity = Number(ctx.body.zlsc)
+  if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
+    return fail(201, '租用时长错误')
+  }
+  // a rented-out account can only be renewed by its current renter
+  const renewing = ctx.db.orders.some((o) => o.type === 1 && o.user_id === user.id && o.gama_id === rental.id && o.no_status === 3)
+  if (rental.cz_status === 2 && !renewing) return fail(201, '该账号正在出租中')
+  const order = createRentalOrder(ctx.db, user, rental, zuSelect, quantity, Number(ctx.body.zu_type) || 1)
+  return ok({ id: order.id, zu_type: order.zu_type }, '下单成功')
+})
+
+paidOp('index/pay/yuepay', (ctx, user) => {
+  const order = orderById(ctx.db, ctx.body.zu_id)
+  if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
+  if (order.paid) return fail(201, '请勿重复支付！')
+  const short = debit(user, order.zf_money_total)
+  if (short) return short
+  startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
+  return ok(null, '支付成功')
+})
+
+paidOp('index/pay/sell_pay', (ctx, user) => {
+  const sellId = String(ctx.body.sell_id ?? '')
+  const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
+  if (!order) return fail(201, '订单不存在')
+  if (order.paid) return fail(201, '请勿重复支付！')
+  const short = debit(user, order.pay_money)
+  if (short) return short
+  order.paid = true
+  // instalment purchases run their schedule; outright ones wait for the hand-over
+  order.pay_status = order.xz_stages === 1 ? 3 : 8
+  return ok(null, '支付成功')
+})
+
+paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
+  const tier = String(ctx.body.merchant_deposit_id ?? '')
+  const deposit = depositTiers[tier]
+  if (!deposit) return fail(201, '请选择质保金档位')
+  if (!String(ctx.body.shop_name ?? '').trim()) return fail(201, '请填写店铺名称')
+  if (ctx.db.shopApplications.some((a) => a.user_id === user.id)) return fail(201, '您已提交过店铺申请')
+  const short = debit(user, deposit)
+  if (short) return short
+  const fields = Object.fromEntries(
+    ['shop_name', 'shop_intro', 'shop_logo_url', 'shop_user_name', 'shop_user_idcar', 'shop_user_idcar_expire', 'shop_user_idcar_imagez', 'shop_user_phone'].map(
+      (key) => [key, ctx.body[key]],
+    ),
+  )
+  ctx.db.shopApplications.push({ id: nextId(ctx.db, 'shopApplication'), user_id: user.id, merchant_deposit_id: Number(tier), deposit, fields })
+  return ok(null, '提交成功')
+})
+
+/** Instalment repayments: the amount is taken from the balance. */
+function repay(path: string, valid: (body: Record<string, unknown>) => boolean): void {
+  paidOp(path, (ctx, user) => {
+    if (!valid(ctx.body)) return fail(201, '参数错误')
+    return debit(user, ctx.body.pay_money) ?? ok(null, '支付成功')
+  })
+}
+
+repay('index/mine/ahead_repay', (body) => /^\[\d+(,\d+)*\]$/.test(String(body.ddid ?? '')))
+repay('index/mine/now_repay', (body) => Number(body.pay_time) > 0)
+
+paidOp('index/bill/withdraw', (ctx, user) => {
+  const toAlipay = Number(ctx.body.user_zfb) === 1
+  const toBank = Number(ctx.body.user_bank_card) === 1
+  if (toAlipay === toBank) return fail(201, '请选择提现账户')
+  if (!(toCents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
+  const short = debit(user, ctx.body.withdraw_money)
+  if (short) return short
+  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: formatCents(toCents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
+  return ok(null, '提交成功')
+})
+
+paidOp('index/gift/convert', (ctx, user) => {
+  const gold = Number(ctx.body.gold)
+  if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
+  const short = debit(user, gold)
+  if (short) return short
+  ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
+  return ok(null, '兑换成功')
+})
