@@ -62,14 +62,16 @@ describe('home page', () => {
     const before = stack.requests.length
     await stack.page.locator('.home__game').first().click()
     await expect.poll(() => stack.hashPath()).toBe('/rendDetail?id=1&gameName=王者荣耀')
-    await expect.poll(() => stack.page.locator('[data-placeholder]').isVisible()).toBe(true)
+    await expect.poll(() => stack.page.locator('.home').isVisible()).toBe(false)
+    await stack.page.waitForTimeout(300)
     const atDetail = stack.requests.length
     await stack.page.goBack()
     await expect.poll(() => stack.hashPath()).toBe('/index/home')
     await expect.poll(() => stack.page.locator('.home[data-probe="kept"]').count()).toBe(1)
     await stack.page.waitForTimeout(500)
+    // the kept home sends nothing again; only the listings page asked for its own rows
     expect(stack.requests.length).toBe(atDetail)
-    expect(atDetail).toBe(before)
+    expect(stack.requests.slice(before).every((path) => !path.startsWith('index/firstp/'))).toBe(true)
     expect(stack.errors).toEqual([])
   })
 

@@ -99,7 +99,7 @@ describe('SMS-code login', () => {
     await expect.poll(() => stack.hashPath()).toBe('/newsMsg')
     expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t1x/)
     expect(await stored(stack.page, 'sessionStorage', 'sessionNum')).toBeNull()
-    expect(stack.requests).toEqual(['index/login/senddx', 'index/login/phonelogin'])
+    expect(stack.requests.filter((path) => path.startsWith('index/login/'))).toEqual(['index/login/senddx', 'index/login/phonelogin'])
     expect(stack.errors).toEqual([])
   })
 })

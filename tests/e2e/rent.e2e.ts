@@ -74,6 +74,7 @@ describe('rental listings of a game', () => {
 describe('rental listing page', () => {
   it('asks for a plan, then opens /oncePay with the listing and the plan index', async () => {
     const page = stack.page
+    await signIn(stack, 'demo')
     await stack.open('/rendDetail?id=1&gameName=王者荣耀')
     await expect.poll(() => rows().count()).toBe(10)
     await rows().nth(3).click()
