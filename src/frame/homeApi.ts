@@ -14,12 +14,6 @@ export interface ShopState {
   merchant_id: number | string
 }
 
-/** An agreement text (`dealMsg`). */
-export interface DealMsg {
-  name: string
-  content: string
-}
-
 /** The latest app version. */
 export interface AndroidVersion {
   download_url: string
@@ -47,11 +41,6 @@ export function recommendations(limit: number): Promise<Reply<ListingRow[]>> {
 /** The gift shop's address. */
 export function giftShop(): Promise<Reply<string>> {
   return post<string>('index/gift/go_gift', { token: token() })
-}
-
-/** Agreement texts: 1 app permissions notice, 2 platform service agreement, 3 privacy policy. */
-export function protocol(number: 1 | 2 | 3): Promise<Reply<DealMsg>> {
-  return post<DealMsg>('index/firstp/get_protocol', { protocol: number })
 }
 
 export function latestAndroid(): Promise<Reply<AndroidVersion>> {

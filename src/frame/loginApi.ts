@@ -81,15 +81,6 @@ export function webQqLoginUrl(tag: string): string {
 }
 
 /** An agreement text (`dealMsg`); `content` is markup. */
-export interface DealMsg {
-  name: string
-  content: string
-}
-
-/** `protocol` 1 user agreement, 2 platform service agreement, 3 privacy policy. */
-export function getProtocol(body: { protocol: 1 | 2 | 3 }): Promise<Reply<DealMsg>> {
-  return post<DealMsg>('index/firstp/get_protocol', body)
-}
 
 /** A token from a login reply: only non-empty text counts. */
 export function isToken(value: unknown): value is string {

@@ -13,34 +13,6 @@ export interface RealNameMsg {
   sh_no?: string
 }
 
-/** An agreement text (`dealMsg`); `content` is markup. */
-export interface DealMsg {
-  name?: string
-  content?: string
-}
-
-/** The rental listing as the confirmation reads it (`rentOrderMsg`). */
-export interface RentOrderMsg {
-  id: number | string
-  gama_image?: string
-  acinfo?: string
-  server_name?: string
-  wow_name?: string | null
-  sys_name?: string[]
-  dl_name?: string[]
-  cz_no?: number | string
-  typeid?: number | string
-  deposit?: string
-  tc_name?: string[]
-  onetime?: string
-  threetime?: string
-  nighttime?: string
-  daytime?: string
-  weektime?: string
-  cz_status?: number | string
-  [field: string]: unknown
-}
-
 export interface RentOrderBody {
   gama_id: number | string
   zu_select: RentTime
@@ -70,15 +42,6 @@ export function setPayPassword(zfPwd: string): Promise<Reply<unknown>> {
 /** Sends one of the payments built by `payRequest` (its body already carries `token` and `zf_pwd`). */
 export function sendPayment(request: PayRequest): Promise<Reply<unknown>> {
   return post(request.path, request.body)
-}
-
-export function getRentListing(rentId: number | string): Promise<Reply<RentOrderMsg>> {
-  return post<RentOrderMsg>('index/rent/xq', { gama_id: rentId, token: token() })
-}
-
-/** Agreement texts: 1 user agreement, 2 service agreement, 3 privacy policy. */
-export function getProtocol(protocol: 1 | 2 | 3): Promise<Reply<DealMsg>> {
-  return post<DealMsg>('index/firstp/get_protocol', { protocol })
 }
 
 /** Creates an unpaid rental order. */

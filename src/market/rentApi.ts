@@ -13,6 +13,7 @@ export interface RentOrderMsg {
   id: number | string
   nav_name?: string
   xqimage?: string[]
+  gama_image?: string
   sys_name?: string[]
   server_name?: string
   wow_name?: string | null
@@ -53,7 +54,7 @@ export function rentList(body: ListPageBody): Promise<Reply<ListingRow[]>> {
   return post<ListingRow[]>('index/rent/rentlist', body)
 }
 
-export function rentDetail(gamaId: string): Promise<Reply<RentOrderMsg>> {
+export function rentDetail(gamaId: number | string): Promise<Reply<RentOrderMsg>> {
   return post<RentOrderMsg>('index/rent/xq', { gama_id: gamaId, token: token() })
 }
 
