@@ -13,5 +13,7 @@ export default defineConfig({
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:8080/' }, jsdom: { url: 'http://127.0.0.1:8080/' } },
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Vant's components import their style sheets; let Vite handle them in tests.
+    server: { deps: { inline: ['vant'] } },
   },
 })
