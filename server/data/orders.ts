@@ -203,7 +203,7 @@ const rentalSeeds: RentalSeed[] = [
   { no_status: 1, listing: 4, ago: 40 * 60 },
   // running for two hours already (no claim any more)
   { no_status: 3, listing: 17, ago: 2 * HOUR + 60, started: 2 * HOUR, plan: ['daytime', 1] },
-  { no_status: 6, listing: 11, ago: 5 * HOUR, plan: ['onetime', 3], claim: true },
+  { no_status: 6, listing: 19, ago: 5 * HOUR, plan: ['onetime', 3], claim: true },
   { no_status: 5, listing: 10, ago: 26 * HOUR, plan: ['onetime', 2] },
   // finished on a listing that has been taken down since
   { no_status: 5, listing: 9999, ago: 30 * HOUR, plan: ['onetime', 1] },

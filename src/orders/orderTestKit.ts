@@ -1,5 +1,6 @@
 // Test helpers of the order pages: a fake backend and a router around one page.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { showNotify } from 'vant'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -103,4 +104,21 @@ export async function typeInto(placeholder: string, value: string): Promise<void
   input.value = value
   input.dispatchEvent(new Event('input'))
   await flushPromises()
+}
+
+/** The messages of the notices shown so far (the test file mocks the kit's notify). */
+export const notices = () => vi.mocked(showNotify).mock.calls.map(([options]) => (options as { message: string }).message)
+
+/** Picks pictures one by one in the uploader of an overlay (`data-overlay` name). */
+export async function pickPictures(overlay: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const input = document.querySelector<HTMLInputElement>(`[data-overlay="${overlay}"] input[type="file"]`)
+    if (!input) throw new Error(`no uploader in ${overlay}`)
+    const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    // the uploader reads the file before it hands it over
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showConfirmDialog, showNotify, showSuccessToast } from 'vant'
+import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
-import { click, clickText, mountPage, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
 import { usePagedOrders } from '../usePagedOrders'
 import type { Reply } from '@/frame/http'
 
@@ -17,7 +17,6 @@ vi.mock('vant', async (importOriginal) => ({
 const backend = useFakeBackend()
 beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
-const notices = () => vi.mocked(showNotify).mock.calls.map(([o]) => (o as { message: string }).message)
 
 const rentalRow = (id: number, no_status: number, extra: Record<string, unknown> = {}) => ({
   id, type: 1, no: `ZU${id}`, no_status, gama_id: 7, gama_image: '', acinfo: `租号 ${id}`, server_name: '安卓', wow_name: '1服', dl_name: 'QQ登录',
@@ -197,18 +196,6 @@ describe('contact change and quality claim', () => {
     expect(notices().at(-1)).toBe('修改失败，联系方式只能修改一次')
   })
 
-  async function pick(count: number) {
-    for (let i = 0; i < count; i++) {
-      const input = document.querySelector<HTMLInputElement>('[data-overlay="quality"] input[type="file"]')!
-      const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
-      Object.defineProperty(input, 'files', { value: [file], configurable: true })
-      input.dispatchEvent(new Event('change'))
-      await flushPromises()
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      await flushPromises()
-    }
-  }
-
   it('quality claim: checks in order, then sends image as the JSON array text of the stored paths', async () => {
     answerRows([purchaseRow(2, 10)])
     backend.answer('index/mine/put_quality', { code: 200, data: null, ms: '' })
@@ -218,13 +205,13 @@ describe('contact change and quality claim', () => {
     await typeInto('请输入申请诉求', '皮肤不符')
     await typeInto('请输入理由', '描述有 V8，实际没有')
     backend.uploadsAnswer([null])
-    await pick(1)
+    await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片'])
     expect(document.querySelector('.van-uploader__preview')?.textContent).toContain('上传失败')
 
     backend.uploadsAnswer(['a', 'b'])
-    await pick(2)
+    await pickPictures('quality', 2)
     await clickText('提交')
     expect(backend.bodies('index/mine/put_quality')).toEqual([{ token: null, ddid: 2, type: 2, image: '["a","b"]', sq_content: '描述有 V8，实际没有' }])
     expect(document.querySelector('[data-overlay="quality-success"]')?.textContent).toContain('您的质保申请已提交，请耐心等待客服人员进行审核')
@@ -240,7 +227,7 @@ describe('contact change and quality claim', () => {
     await typeInto('请输入申请诉求', '标题')
     await typeInto('请输入理由', '理由')
     backend.uploadsAnswer(['a'])
-    await pick(1)
+    await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['当前订单不能申请质保'])
     expect(document.querySelector<HTMLElement>('[data-overlay="quality"]')?.style.display).not.toBe('none')

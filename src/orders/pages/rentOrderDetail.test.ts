@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showConfirmDialog, showFailToast, showNotify, showSuccessToast } from 'vant'
+import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import rentOrderDetail from './rentOrderDetail.vue'
-import { click, clickText, mountPage, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -16,7 +16,6 @@ const backend = useFakeBackend()
 beforeEach(() => vi.clearAllMocks())
 
 const START = 1_780_286_400
-const notices = () => vi.mocked(showNotify).mock.calls.map(([o]) => (o as { message: string }).message)
 
 const record = (extra: Record<string, unknown> = {}) => ({
   id: 1001, no: 'ZU1001', account: 'plv100637', pwd: 'Pw7x5433', star_time: START, end_time: START + 3 * 3600, addtime: START - 60,
@@ -103,14 +102,7 @@ describe('copy buttons', () => {
 describe('after-sales claim', () => {
   async function pick(paths: Array<string | null>) {
     backend.uploadsAnswer(paths)
-    for (let i = 0; i < paths.length; i++) {
-      const input = document.querySelector<HTMLInputElement>('[data-overlay="claim"] input[type="file"]')!
-      const file = new File([new Uint8Array([1, 2, 3])], `p${i}.png`, { type: 'image/png' })
-      Object.defineProperty(input, 'files', { value: [file], configurable: true })
-      input.dispatchEvent(new Event('change'))
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      await flushPromises()
-    }
+    await pickPictures('claim', paths.length)
   }
 
   async function fill(phone: string) {
