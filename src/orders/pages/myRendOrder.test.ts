@@ -122,6 +122,22 @@ describe('rows', () => {
     expect(card(2).textContent).not.toContain('￥')
   })
 
+  it('count-down timers end with their rows on a reload and when the page is left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      answerRows([rentalRow(1, 3), rentalRow(2, 3)])
+      const { wrapper } = await mountPage(myRendOrder, '/myRendOrder?active=4')
+      expect(vi.getTimerCount()).toBe(2)
+      answerRows([rentalRow(3, 3)])
+      await clickText('租号中')
+      expect(vi.getTimerCount()).toBe(1)
+      wrapper.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('"立即支付" opens a fresh sheet per tap: rentals pay the order id, purchases the sale id', async () => {
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
     await mountPage(myRendOrder, '/myRendOrder?active=3')
