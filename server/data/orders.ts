@@ -1,5 +1,6 @@
 import { addSeed, nextId, type Db, type User } from '../db'
-import type { Rental } from './listings'
+import { rentalById, type Rental, type Sale } from './listings'
+import { bannerSvg, picture } from './pictures'
 
 /**
  * Buyer orders of the stand-in. A row carries what the order pages read
@@ -38,7 +39,44 @@ export interface Order {
   paid: boolean
   /** shown in the list's "已删除" tab */
   deleted: boolean
+  /** the listing as it was when ordered (it may be taken down later) */
+  acinfo?: string
+  gama_image?: string
+  server_name?: string
+  wow_name?: string | null
+  dl_name?: string[]
+  sys_name?: string[]
+  /** the seller's user id (purchases), for the merchant's views */
+  seller_id?: number
+  /** a sold account's hand-over time (Unix seconds) */
+  shipments_time?: number
+  /** the contact a buyer left for the hand-over; it may be changed once */
+  contact?: { phone: string; wechart_num: string | null; qq_num: string | null } | null
+  contact_changed?: boolean
+  /** the last after-sales or quality claim */
+  claim?: Claim | null
+  /** an instalment plan (purchases by instalments) */
+  stages?: Stage[]
+  /** one state per period: 1 paid on time, 2 paid late, above 2 not yet paid */
+  stages_tag?: number[]
   [field: string]: unknown
+}
+
+export interface Claim {
+  kind: 'refund' | 'quality'
+  content: string
+  phone: string
+  images: string[]
+  at: number
+}
+
+export interface Stage {
+  money: string
+  stages_money: string
+  handl_charge: string
+  time: number
+  stages_pay_time: number | ''
+  yq_time: number | ''
 }
 
 declare module '../db' {
@@ -46,10 +84,6 @@ declare module '../db' {
     orders: Order[]
   }
 }
-
-addSeed((db) => {
-  db.orders = []
-})
 
 /** Rental length in seconds for a plan and quantity; the night plan runs 23:00 to 10:00. */
 export function rentalSeconds(zuSelect: string, quantity: number): number {
@@ -64,6 +98,17 @@ function cents(text: string): number {
 
 function text(centsValue: number): string {
   return (centsValue / 100).toFixed(2)
+}
+
+function listingSnapshot(rental: Rental) {
+  return {
+    acinfo: rental.acinfo,
+    gama_image: rental.pictures[0],
+    server_name: rental.server_name,
+    wow_name: rental.wow_name,
+    dl_name: rental.dl_name,
+    sys_name: rental.sys_name,
+  }
 }
 
 /** Creates an unpaid rental order (`no_status` 2) for a listing and plan. */
@@ -101,6 +146,7 @@ export function createRentalOrder(db: Db, user: User, rental: Rental, zuSelect: 
     is_zhibao: 0,
     paid: false,
     deleted: false,
+    ...listingSnapshot(rental),
   }
   db.orders.push(order)
   return order
@@ -123,3 +169,199 @@ export function startRental(db: Db, order: Order, rental: Rental | undefined): v
 export function orderById(db: Db, id: unknown): Order | undefined {
   return db.orders.find((o) => String(o.id) === String(id))
 }
+
+/** A purchase by the sale id that the payment sheet pays (`sell_id`). */
+export function purchaseBySellId(db: Db, sellId: unknown): Order | undefined {
+  return db.orders.find((o) => o.type === 2 && String(o.sell_id) === String(sellId))
+}
+
+// ---------------------------------------------------------------------------
+// Demo orders: the demo user's rentals and purchases in every status.
+
+const HOUR = 3600
+
+interface RentalSeed {
+  no_status: number
+  listing: number
+  /** created this long ago (seconds) */
+  ago: number
+  plan?: [string, number]
+  /** rental started this long ago; default: just after creation */
+  started?: number
+  zu_js_in?: number
+  deleted?: boolean
+  claim?: boolean
+}
+
+const rentalSeeds: RentalSeed[] = [
+  // running, started five minutes ago: the after-sales claim is still open
+  { no_status: 3, listing: 7, ago: 6 * 60, started: 5 * 60, plan: ['threetime', 1] },
+  // awaiting payment: 20 minutes of the payment window left
+  { no_status: 2, listing: 6, ago: 10 * 60, plan: ['onetime', 2] },
+  // a reservation waiting for the account, and one without a wait
+  { no_status: 1, listing: 12, ago: 20 * 60, zu_js_in: 90 * 60 },
+  { no_status: 1, listing: 4, ago: 40 * 60 },
+  // running for two hours already (no claim any more)
+  { no_status: 3, listing: 17, ago: 2 * HOUR + 60, started: 2 * HOUR, plan: ['daytime', 1] },
+  { no_status: 6, listing: 19, ago: 5 * HOUR, plan: ['onetime', 3], claim: true },
+  { no_status: 5, listing: 10, ago: 26 * HOUR, plan: ['onetime', 2] },
+  // finished on a listing that has been taken down since
+  { no_status: 5, listing: 9999, ago: 30 * HOUR, plan: ['onetime', 1] },
+  { no_status: 4, listing: 9, ago: 50 * HOUR, plan: ['onetime', 1] },
+  { no_status: 7, listing: 13, ago: 60 * HOUR, plan: ['threetime', 1] },
+  { no_status: 8, listing: 14, ago: 70 * HOUR, plan: ['onetime', 2] },
+  { no_status: 9, listing: 15, ago: 80 * HOUR, plan: ['onetime', 1] },
+  // a code no page gives a label
+  { no_status: 10, listing: 16, ago: 90 * HOUR, plan: ['onetime', 1] },
+  { no_status: 5, listing: 18, ago: 100 * HOUR, plan: ['onetime', 1], deleted: true },
+]
+
+interface PurchaseSeed {
+  pay_status: number
+  sale: number
+  ago: number
+  insurance?: string
+  payment?: string
+  xz_stages?: 1 | 2
+  is_zhibao?: number
+  shipped?: number
+  deleted?: boolean
+}
+
+const purchaseSeeds: PurchaseSeed[] = [
+  { pay_status: 2, sale: 501, ago: 15 * 60, insurance: '10.00', xz_stages: 2 },
+  { pay_status: 8, sale: 502, ago: 3 * HOUR, xz_stages: 2 },
+  { pay_status: 3, sale: 503, ago: 4 * HOUR, xz_stages: 1 },
+  { pay_status: 4, sale: 504, ago: 28 * HOUR, shipped: 24 * HOUR, xz_stages: 2 },
+  { pay_status: 10, sale: 505, ago: 48 * HOUR, is_zhibao: 1, xz_stages: 2 },
+  { pay_status: 8, sale: 506, ago: 52 * HOUR, xz_stages: 1 },
+  { pay_status: 6, sale: 507, ago: 55 * HOUR, insurance: '10.00', payment: '30.00', xz_stages: 2 },
+  { pay_status: 14, sale: 508, ago: 58 * HOUR, xz_stages: 2 },
+  { pay_status: 15, sale: 509, ago: 61 * HOUR, payment: '30.00', xz_stages: 2 },
+  { pay_status: 15, sale: 510, ago: 62 * HOUR, insurance: '10.00', xz_stages: 2 },
+  { pay_status: 1, sale: 511, ago: 64 * HOUR, xz_stages: 2 },
+  { pay_status: 5, sale: 512, ago: 66 * HOUR, xz_stages: 2 },
+  { pay_status: 7, sale: 513, ago: 68 * HOUR, xz_stages: 2 },
+  { pay_status: 9, sale: 514, ago: 72 * HOUR, xz_stages: 1 },
+  { pay_status: 11, sale: 515, ago: 74 * HOUR, xz_stages: 2 },
+  { pay_status: 12, sale: 516, ago: 76 * HOUR, xz_stages: 2 },
+  { pay_status: 13, sale: 517, ago: 78 * HOUR, xz_stages: 1 },
+  { pay_status: 16, sale: 518, ago: 80 * HOUR, xz_stages: 2 },
+  { pay_status: 17, sale: 519, ago: 82 * HOUR, xz_stages: 2 },
+  { pay_status: 16, sale: 520, ago: 90 * HOUR, xz_stages: 2, deleted: true },
+]
+
+/** Six monthly periods; the first two paid (the second late), the third due now. */
+function instalmentPlan(start: number, price: string): { stages: Stage[]; tag: number[] } {
+  const each = Math.floor(cents(price) / 6)
+  const charge = Math.round(each * 0.02)
+  const month = 30 * 24 * HOUR
+  const stages: Stage[] = []
+  for (let i = 0; i < 6; i++) {
+    const due = start + i * month
+    stages.push({
+      money: text(each + charge),
+      stages_money: text(each),
+      handl_charge: text(charge),
+      time: due,
+      // the first two paid an hour early, the third two hours late
+      stages_pay_time: i < 2 ? due - HOUR : i === 2 ? due + 2 * HOUR : '',
+      yq_time: i === 2 ? 2 * HOUR : '',
+    })
+  }
+  // periods 1 and 2 paid on time, 3 paid late, 4 due now, 5 and 6 to come
+  return { stages, tag: [1, 1, 2, 3, 4, 4] }
+}
+
+function seedRental(db: Db, user: User, seed: RentalSeed): void {
+  const now = db.now()
+  const listing = rentalById(db, seed.listing) ?? rentalById(db, 1)!
+  const [plan, quantity] = seed.plan ?? ['onetime', 1]
+  const order = createRentalOrder(db, user, listing, plan, quantity, 1)
+  order.gama_id = seed.listing
+  order.addtime = now - seed.ago
+  order.no = `ZU${order.addtime}${order.id}`
+  order.no_status = seed.no_status
+  order.deleted = seed.deleted ?? false
+  if (seed.listing !== listing.id) {
+    order.acinfo = '已下架的账号 #' + seed.listing
+    order.gama_image = picture(`gone-${seed.listing}`, bannerSvg('已下架', seed.listing))
+  }
+  if (seed.no_status === 1) {
+    order.zu_js_time = seed.zu_js_in ? now + seed.zu_js_in : 0
+    return
+  }
+  if (seed.no_status === 2) return
+  order.paid = true
+  order.star_time = now - (seed.started ?? seed.ago - 60)
+  order.end_time = order.star_time + rentalSeconds(plan, quantity)
+  if (seed.no_status === 3) {
+    listing.cz_status = 2
+    listing.rented_until = order.end_time
+  }
+  if (seed.claim) {
+    order.claim = { kind: 'refund', content: '账号无法登录', phone: user.phone, images: [], at: order.star_time + 600 }
+  }
+}
+
+function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
+  const now = db.now()
+  const sale = db.sales.find((s) => s.id === seed.sale) as Sale
+  const id = nextId(db, 'order', 1001)
+  const addtime = now - seed.ago
+  const order: Order = {
+    id,
+    type: 2,
+    user_id: user.id,
+    gama_id: sale.id,
+    no: '',
+    sell_no: `MH${addtime}${id}`,
+    no_status: 0,
+    pay_status: seed.pay_status,
+    addtime,
+    star_time: 0,
+    end_time: 0,
+    zu_js_time: 0,
+    zu_select: '',
+    zlsc: 0,
+    zu_type: 0,
+    zf_money: '',
+    zf_money_total: '',
+    deposit: '',
+    sell_id: nextId(db, 'sell', 9001),
+    pay_money: sale.sell_money,
+    user_insurance_mun: seed.insurance ?? '',
+    payment: seed.payment ?? '0.00',
+    xz_stages: seed.xz_stages ?? 2,
+    is_zhibao: seed.is_zhibao ?? 0,
+    paid: seed.pay_status !== 2,
+    deleted: seed.deleted ?? false,
+    acinfo: sale.acinfo,
+    gama_image: sale.pictures[0],
+    server_name: sale.sys_name.join(' '),
+    wow_name: sale.wow_name,
+    dl_name: ['账号密码登录'],
+    sys_name: sale.sys_name,
+    seller_id: 0,
+    contact: { phone: user.phone, wechart_num: null, qq_num: null },
+    contact_changed: false,
+  }
+  if (seed.shipped) order.shipments_time = now - seed.shipped
+  if (seed.xz_stages === 1) {
+    const plan = instalmentPlan(now - 65 * 24 * HOUR, sale.sell_money)
+    order.stages = plan.stages
+    order.stages_tag = plan.tag
+  }
+  db.orders.push(order)
+}
+
+addSeed((db) => {
+  db.orders = []
+  const demo = db.users.find((u) => u.username === 'demo')!
+  for (const seed of rentalSeeds) seedRental(db, demo, seed)
+  for (const seed of purchaseSeeds) seedPurchase(db, demo, seed)
+  // A sale of the demo user's, bought by another member by instalments (the merchant's view of a plan).
+  const buyer = db.users.find((u) => u.username === 'poor')!
+  seedPurchase(db, buyer, { pay_status: 3, sale: 521, ago: 6 * HOUR, xz_stages: 1 })
+  db.orders[db.orders.length - 1].seller_id = demo.id
+})

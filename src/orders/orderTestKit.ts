@@ -1,0 +1,124 @@
+// Test helpers of the order pages: a fake backend and a router around one page.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { showNotify } from 'vant'
+import { setupServer } from 'msw/node'
+import { http, HttpResponse } from 'msw'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent, h, type Component } from 'vue'
+
+export const ROOT = 'http://127.0.0.1:8080/'
+
+export interface Sent {
+  path: string
+  body: Record<string, unknown>
+}
+
+type Answer = (body: Record<string, unknown>) => unknown | Promise<unknown>
+
+/** A fake backend: answers by operation path, records every JSON body it receives. */
+export function useFakeBackend() {
+  const sent: Sent[] = []
+  const answers = new Map<string, Answer>()
+  let uploads: Array<string | null> = []
+
+  const server = setupServer(
+    http.post(`${ROOT}index/Rent/imageup`, () => {
+      const path = uploads.shift()
+      return HttpResponse.json(path ? { code: 200, data: path, ms: '' } : { code: 201, data: null, ms: '上传失败' })
+    }),
+    http.post(`${ROOT}index/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.slice(1)
+      const text = await request.text()
+      const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
+      sent.push({ path, body })
+      const answer = answers.get(path)
+      const reply = answer ? await answer(body) : { code: 201, data: null, ms: '' }
+      return HttpResponse.json(reply as Record<string, unknown>)
+    }),
+  )
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterEach(() => {
+    sent.length = 0
+    answers.clear()
+    uploads = []
+    document.body.innerHTML = ''
+  })
+  afterAll(() => server.close())
+
+  return {
+    sent,
+    /** The bodies sent to one operation. */
+    bodies: (path: string) => sent.filter((s) => s.path === path).map((s) => s.body),
+    answer(path: string, answer: Answer | unknown) {
+      answers.set(path, typeof answer === 'function' ? (answer as Answer) : () => answer)
+    },
+    /** The stored paths the next picture uploads answer with; null answers with a failure. */
+    uploadsAnswer(paths: Array<string | null>) {
+      uploads = [...paths]
+    },
+  }
+}
+
+const Other = defineComponent({ name: 'OtherPage', render: () => h('div', { 'data-other': '' }) })
+
+/** Mounts a page at a hash path, with the other routes it opens as empty pages. */
+export async function mountPage(page: Component, path: string, routePath = path.split('?')[0]) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: routePath, component: page },
+      { path: '/:other(.*)*', component: Other },
+    ],
+  })
+  await router.push(path)
+  await router.isReady()
+  const App = defineComponent(() => () => h('div', [h(page)]))
+  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+/** Clicks the element found by a selector in the whole document (overlays included). */
+export async function click(selector: string, index = 0): Promise<void> {
+  const target = document.querySelectorAll<HTMLElement>(selector)[index]
+  if (!target) throw new Error(`nothing to click: ${selector}`)
+  target.click()
+  await flushPromises()
+}
+
+/** Clicks the button whose text is exactly `text` (the first, or the one at `index`). */
+export async function clickText(text: string, index = 0, within: ParentNode = document): Promise<void> {
+  const found = [...within.querySelectorAll<HTMLElement>('button, a, span')].filter((el) => el.textContent?.trim() === text)
+  const target = found[index]
+  if (!target) throw new Error(`no "${text}" to click`)
+  target.click()
+  await flushPromises()
+}
+
+/** Types into an input or text area by its placeholder. */
+export async function typeInto(placeholder: string, value: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  if (!input) throw new Error(`no field "${placeholder}"`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+/** The messages of the notices shown so far (the test file mocks the kit's notify). */
+export const notices = () => vi.mocked(showNotify).mock.calls.map(([options]) => (options as { message: string }).message)
+
+/** Picks pictures one by one in the uploader of an overlay (`data-overlay` name). */
+export async function pickPictures(overlay: string, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const input = document.querySelector<HTMLInputElement>(`[data-overlay="${overlay}"] input[type="file"]`)
+    if (!input) throw new Error(`no uploader in ${overlay}`)
+    const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    // the uploader reads the file before it hands it over
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+}

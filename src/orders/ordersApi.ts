@@ -1,0 +1,119 @@
+import { post, token, type Reply } from '@/frame/http'
+import type { StagesReply } from './instalments'
+
+/** The buyer's order operations, one function per backend operation. */
+
+type Id = number | string
+
+/** A row of the buyer's order list (`index/mine/zuno`). */
+export interface BuyerOrderRow {
+  id: Id
+  /** 1 rental, 2 purchase */
+  type: number | string
+  no?: string
+  sell_no?: string
+  no_status?: number | string
+  pay_status?: number | string
+  gama_id?: Id
+  gama_image?: string
+  acinfo?: string
+  server_name?: string
+  wow_name?: string | null
+  dl_name?: string | string[]
+  addtime?: number | string
+  now_time?: number | string
+  end_time?: number | string
+  zu_js_time?: number | string
+  zf_money?: string
+  zf_money_total?: string
+  deposit?: string
+  sell_id?: Id
+  pay_money?: string
+  user_insurance_mun?: string
+  payment?: string
+  xz_stages?: number | string
+  is_zhibao?: number | string
+  [field: string]: unknown
+}
+
+/** The buyer's rental record (`index/mine/zunonxq`). */
+export interface RentalOrderDetail {
+  no?: string
+  account?: string
+  pwd?: string
+  star_time?: number | string
+  end_time?: number | string
+  addtime?: number | string
+  now_time?: number | string
+  zf_money?: string
+  zf_money_total?: string
+  deposit?: string
+  gama_image?: string
+  acinfo?: string
+  server_name?: string
+  wow_name?: string | null
+  sys_name?: string[]
+  dlfs?: string[]
+  cz_no?: number | string
+  [field: string]: unknown
+}
+
+/** A page of the buyer's orders: `no_status` is the tab selector, `limit` the rows already loaded. */
+export function getBuyerOrders(noStatus: number, limit: number): Promise<Reply<BuyerOrderRow[]>> {
+  return post('index/mine/zuno', { token: token(), no_status: noStatus, limit })
+}
+
+/** One rental of the buyer, with the account's credentials while it runs. */
+export function getRentalOrderDetail(ddid: Id, type: Id): Promise<Reply<RentalOrderDetail>> {
+  return post('index/mine/zunonxq', { token: token(), ddid, type })
+}
+
+/** Cancels an unpaid order or deletes a finished one. */
+export function deleteOrder(ddid: Id, type: Id): Promise<Reply<unknown>> {
+  return post('index/mine/sdie', { token: token(), ddid, type })
+}
+
+/** Cancels a reservation. */
+export function cancelReservation(ddid: Id): Promise<Reply<unknown>> {
+  return post('index/rent/delscribe', { token: token(), ddid })
+}
+
+/** Looks the rental listing up before it is opened again; "账号已下架！" when it is off the shelf. */
+export function checkListing(gamaId: Id): Promise<Reply<unknown>> {
+  return post('index/rent/xq', { token: token(), gama_id: gamaId })
+}
+
+/** Changes the contact of a purchase awaiting hand-over (once). Optional fields never filled travel as null. */
+export function editContact(ddid: Id, phone: string, wechartNum: string | null, qqNum: string | null): Promise<Reply<unknown>> {
+  return post('index/mine/edit_phone', { token: token(), ddid, phone, wechart_num: wechartNum, qq_num: qqNum })
+}
+
+/** A quality claim on a received purchase; `image` is the JSON array text of the picture paths. */
+export function putQualityClaim(ddid: Id, image: string, sqContent: string): Promise<Reply<unknown>> {
+  return post('index/mine/put_quality', { token: token(), ddid, type: 2, image, sq_content: sqContent })
+}
+
+/** Withdraws an after-sales claim. */
+export function cancelRefund(ddid: Id, type: Id): Promise<Reply<unknown>> {
+  return post('index/mine/cancel_refund', { token: token(), ddid, type })
+}
+
+/** Confirms the receipt of a purchase. */
+export function confirmReceipt(ddid: Id): Promise<Reply<unknown>> {
+  return post('index/mine/is_huo', { token: token(), ddid })
+}
+
+/** An after-sales claim on a running rental; `imageid` is the JSON array text of the picture paths. */
+export function requestRefund(ddid: Id, sqContent: string, phone: string, type: Id, imageid: string): Promise<Reply<unknown>> {
+  return post('index/mine/refund', { token: token(), ddid, sq_content: sqContent, phone, type, imageid })
+}
+
+/** The instalment plan of a purchase, as its buyer sees it. */
+export function getBuyerStages(ddid: Id): Promise<Reply<StagesReply>> {
+  return post('index/mine/stages_detail', { token: token(), ddid })
+}
+
+/** The instalment plan of a sale, as its merchant sees it. */
+export function getMerchantStages(ddid: Id): Promise<Reply<StagesReply>> {
+  return post('index/mine/merchant_stages_detail', { token: token(), ddid })
+}
