@@ -75,6 +75,13 @@ export interface Mounted {
 export async function mountPage(page: Component, at: string, pinia: Pinia = createPinia()): Promise<Mounted> {
   setActivePinia(pinia)
   const router = createAppRouter(createMemoryHistory())
+  // Pages that a login moves on to are not under test: a stub stands in for every lazy page.
+  const target = defineComponent({ name: 'elsewhere', setup: () => () => h('div') })
+  for (const record of router.getRoutes()) {
+    if (record.components && typeof record.components.default === 'function' && !('setup' in record.components.default) && !('render' in record.components.default)) {
+      record.components.default = target
+    }
+  }
   await router.push(at)
   await router.isReady()
   // Shown inside a router view, as the shell shows it, but it stays on screen when the route moves on.

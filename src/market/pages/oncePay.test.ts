@@ -272,6 +272,7 @@ describe('agreement', () => {
     await p.wrapper.find('[data-deal-link]').trigger('click')
     await settle()
     expect(p.sent('index/firstp/get_protocol')[0].body).toEqual({ protocol: 2 })
+    await vi.waitFor(() => expect(p.wrapper.find('[data-deal]').text()).toContain('租号'))
     const deal = p.wrapper.find('[data-deal]')
     expect(deal.text()).toContain('租号期间请勿修改密码')
     expect(deal.html()).not.toContain('onerror')

@@ -6,6 +6,8 @@ import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBa
 import { usePagedOrders } from '../usePagedOrders'
 import type { Reply } from '@/frame/http'
 
+vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
+
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
   showNotify: vi.fn(),
@@ -143,6 +145,8 @@ describe('rows', () => {
     await mountPage(myRendOrder, '/myRendOrder?active=3')
     await click('[data-order="1"] [data-action="pay"]')
     const sheet = () => document.querySelector<HTMLElement>('[data-pay-model]')!
+    // the sheet's code loads on the first payment
+    await vi.waitFor(() => expect(sheet()).not.toBeNull())
     expect([sheet().dataset.payType, sheet().dataset.payId, sheet().textContent]).toEqual(['rendPay', '1', expect.stringContaining('付款12.00元')])
     const firstSheet = sheet()
     await click('[data-order="2"] [data-action="pay"]')
