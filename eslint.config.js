@@ -33,4 +33,9 @@ export default tseslint.config(
     files: ['server/**/*.ts', 'scripts/**', 'tests/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // test kits define small stand-in components next to each other
+    files: ['**/*.test.ts', '**/*TestKit.ts', '**/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

@@ -133,8 +133,8 @@ describe('rental listing page', () => {
 
     // A rented-out listing: reserve, then cancel.
     await stack.open('/index/home')
-    await stack.open('/rentOrder?rentId=17')
-    await expect.poll(title).toContain('#17')
+    await stack.open('/rentOrder?rentId=27')
+    await expect.poll(title).toContain('#27')
     await page.locator('[data-plan]').first().click()
     await shown(page.locator('.van-notify').getByText('此账号正在出租,您可以进行收藏或预约'))
     await page.getByRole('button', { name: '立即预约' }).click()

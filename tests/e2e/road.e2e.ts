@@ -36,13 +36,15 @@ describe('the road of a rental', () => {
 
     await page.getByText('立即租用', { exact: true }).click()
     const keyboard = page.locator('.van-number-keyboard')
-    for (const digit of '123456') await keyboard.getByText(digit, { exact: true }).click()
+    // the kit's keyboard answers touches, not mouse clicks
+    for (const digit of '123456') await keyboard.locator('.van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
     await expect.poll(() => page.getByText('重要提示').count()).toBeGreaterThan(0)
     await page.getByText('确定', { exact: true }).click()
 
     await expect.poll(() => stack.hashPath()).toBe('/myRendOrder?active=4')
     expect(await page.locator('.van-tab--active').innerText()).toBe('租号中')
-    const rental = page.locator('.order-card', { hasText: '王者荣耀 精品号 #1' })
+    // the new order comes first; the demo data may hold older rentals of the same listing
+    const rental = page.locator('.order-card', { hasText: '王者荣耀 精品号 #1' }).first()
     await expect.poll(() => rental.innerText()).toContain('租号中')
     await rental.getByText('订单详情').click()
 
