@@ -129,7 +129,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
         const union = token.replace(/[^\w-]/g, '')
         return send(res, 200, 'text/javascript; charset=utf-8', `callback( {"client_id":"101000000","openid":"openid-${union}","unionid":"union-${union}"} );`)
       }
-      if (path === 'promo.html') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
+      if (path === 'promo' || path === 'promo/') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
       if (req.method === 'GET') return serveStatic(url.pathname, res)
       send(res, 404, 'text/plain', 'not found')
     })().catch((error: unknown) => {

@@ -30,7 +30,7 @@ export const settings = {
     return absolute(import.meta.env.VITE_QQ_CONNECT_URL || '/qqconnect/oauth2.0/me')
   },
   get promoUrl(): string {
-    return absolute(import.meta.env.VITE_PROMO_URL || '/promo.html')
+    return absolute(import.meta.env.VITE_PROMO_URL || '/promo')
   },
   get shopWebUrl(): string {
     const value = import.meta.env.VITE_SHOP_WEB_URL
