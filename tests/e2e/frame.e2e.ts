@@ -36,4 +36,15 @@ describe('start-up, routes and the login guard', () => {
     expect(await stack.page.locator('#appShell').innerHTML()).not.toContain('data-placeholder')
     expect((await stack.page.locator('#appShell').innerText()).trim()).toBe('')
   })
+
+  it('failed requests reach no page: nothing is shown and nothing but the network failure reaches the console', async () => {
+    await stack.page.route('**/index/**', (route) => route.abort('failed'))
+    await stack.open('/index/home')
+    await stack.page.waitForTimeout(600)
+    await stack.open('/rendDetail?id=1&gameName=王者荣耀')
+    await stack.page.waitForTimeout(600)
+    expect(await stack.page.locator('.van-notify').count()).toBe(0)
+    expect(stack.errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([])
+    expect(await stack.hashPath()).toBe('/rendDetail?id=1&gameName=王者荣耀')
+  })
 })
