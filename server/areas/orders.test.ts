@@ -111,3 +111,15 @@ describe('buyer orders of the stand-in', () => {
     expect((await call('index/mine/merchant_stages_detail', { ddid: plan.id })).code).toBe(201)
   })
 })
+
+describe('cancelling a reservation', () => {
+  it('takes a reservation order of the order list as well as one made on the listing page', async () => {
+    const order = db().orders.find((o) => o.user_id === 1 && o.type === 1 && o.no_status === 1)!
+    expect(await call('index/rent/delscribe', { ddid: order.id })).toMatchObject({ code: 200, ms: '取消预约成功' })
+    expect(db().orders.includes(order)).toBe(false)
+    expect(await call('index/rent/delscribe', { ddid: order.id })).toMatchObject({ code: 201, ms: '预约不存在' })
+    const reservation = db().reservations.find((r) => r.user_id === 1)!
+    expect(await call('index/rent/delscribe', { ddid: reservation.id })).toMatchObject({ code: 200 })
+    expect(db().reservations.includes(reservation)).toBe(false)
+  })
+})

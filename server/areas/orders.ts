@@ -1,5 +1,5 @@
 import type { Db, User } from '../db'
-import { fail, findOp, ok, op, type Ctx } from '../ops'
+import { fail, ok, op, type Ctx } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
 
@@ -142,16 +142,6 @@ op('index/mine/sdie', (ctx) => {
 })
 
 // The rental listing page cancels its reservations with the same operation; one handler serves both.
-if (!findOp('index/rent/delscribe')) {
-  op('index/rent/delscribe', (ctx) => {
-    const user = ctx.requireUser()
-    const order = ownOrder(ctx, user)
-    if (!order || order.type !== 1 || order.no_status !== 1 || order.deleted) return fail(201, '预约不存在')
-    ctx.db.orders.splice(ctx.db.orders.indexOf(order), 1)
-    return ok(null, '取消预约成功')
-  })
-}
-
 op('index/mine/edit_phone', (ctx) => {
   const user = ctx.requireUser()
   const order = ownOrder(ctx, user)

@@ -1,5 +1,6 @@
 import { nextId } from '../db'
 import { ok, fail, op } from '../ops'
+import { orderById } from '../data/orders'
 import { rentalById, rentalDetail, rentalRow, recordBrowse, reservationOf, saleRow, type Rental } from '../data/listings'
 
 // The rental listing page's record (`rentOrderMsg`); a signed-in viewer's visit goes into the browse history.
@@ -113,10 +114,16 @@ op('index/rent/scribe', (ctx) => {
   return ok(reservation.id, '预约成功')
 })
 
+// Cancels a reservation: one made on the listing page, or a reservation order of the order list.
 op('index/rent/delscribe', (ctx) => {
   const user = ctx.requireUser()
   const index = ctx.db.reservations.findIndex((r) => String(r.id) === String(ctx.body.ddid) && r.user_id === user.id)
-  if (index < 0) return fail(201, '预约不存在')
+  if (index < 0) {
+    const order = orderById(ctx.db, ctx.body.ddid)
+    if (!order || order.user_id !== user.id || order.type !== 1 || order.no_status !== 1 || order.deleted) return fail(201, '预约不存在')
+    ctx.db.orders.splice(ctx.db.orders.indexOf(order), 1)
+    return ok(null, '取消预约成功')
+  }
   const [removed] = ctx.db.reservations.splice(index, 1)
   const rental = rentalById(ctx.db, removed.gama_id)
   if (rental) rental.yy_len = Math.max(0, rental.yy_len - 1)
