@@ -3,30 +3,10 @@ import { notice } from './notice'
 import { useCountdown } from './useCountdown'
 import { sendSmsCode } from './loginApi'
 import { answered } from './answered'
+import { phoneProblem } from './phone'
 
-/** The phone number rule of the client. */
-export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
-
-export function isPhone(value: string): boolean {
-  return PHONE_RULE.test(value)
-}
-
-export interface PhoneTexts {
-  /** Shown for an empty field. */
-  empty: string
-  /** Shown for a filled field that fails the rule. */
-  malformed: string
-}
-
-/** The texts of the send button's checks (and of most forms that check a phone). */
-export const SEND_PHONE_TEXTS: PhoneTexts = { empty: '手机号不能为空', malformed: '请填写正确的手机号' }
-
-/** The message for a phone that fails its checks, or null when it passes. */
-export function phoneProblem(phone: string, texts: PhoneTexts = SEND_PHONE_TEXTS): string | null {
-  if (phone === '') return texts.empty
-  if (!isPhone(phone)) return texts.malformed
-  return null
-}
+// The phone check lives beside its rule; forms that send a code import it from here too.
+export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from './phone'
 
 export const SMS_SECONDS = 60
 export const SEND_LABEL = '获取验证码'
