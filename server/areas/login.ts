@@ -59,7 +59,7 @@ function newTicket(db: Db, phone: string): { jm: string; code: string } {
 }
 
 /** Checks `phone`, `code` and `jm` of a confirming operation; uses the ticket up when they match. */
-function proveCode(ctx: Ctx): string | null {
+export function proveCode(ctx: Ctx): string | null {
   const phone = text(ctx.body.phone)
   const ticket = ctx.db.smsTickets.get(text(ctx.body.jm))
   if (!ticket || ticket.phone !== phone || ticket.expires < ctx.db.now() || ticket.code !== text(ctx.body.code)) return WRONG_CODE
@@ -128,7 +128,7 @@ function newUser(db: Db, fields: Partial<User>): User {
 }
 
 /** Reads the `user_info` JSON text of the shell's login service; never throws. */
-function serviceOf(ctx: Ctx): Record<string, unknown> | null {
+export function serviceOf(ctx: Ctx): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text(ctx.body.user_info))
     return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
@@ -137,7 +137,7 @@ function serviceOf(ctx: Ctx): Record<string, unknown> | null {
   }
 }
 
-const field = (record: unknown, name: string): string => (record && typeof record === 'object' ? text((record as Record<string, unknown>)[name]) : '')
+export const field = (record: unknown, name: string): string => (record && typeof record === 'object' ? text((record as Record<string, unknown>)[name]) : '')
 
 /**
  * A third-party login: the account bound to the unionid signs in (tag 1) when
