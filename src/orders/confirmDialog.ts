@@ -1,5 +1,7 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
+import type { Reply } from '@/frame/http'
+import { notice } from '@/frame/notice'
 
 /** The kit's confirm dialog with its default buttons: true when confirmed, false when dismissed. */
 export async function confirmed(title: string, message: string): Promise<boolean> {
@@ -8,5 +10,21 @@ export async function confirmed(title: string, message: string): Promise<boolean
     return true
   } catch {
     return false
+  }
+}
+
+/**
+ * Withdrawing an after-sales claim, the same on every order page: the
+ * question, then the request; "取消成功" and the page's next step, or the
+ * failure notice. Dismissing the question sends nothing.
+ */
+export async function withdrawClaim(send: () => Promise<Reply<unknown>>, then: () => void): Promise<void> {
+  if (!(await confirmed('取消售后', '您确定要取消售后吗？'))) return
+  const reply = await send()
+  if (reply.code === 200) {
+    notice('取消成功')
+    then()
+  } else {
+    notice('取消失败,请稍后重试')
   }
 }
