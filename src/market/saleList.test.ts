@@ -91,7 +91,7 @@ describe('sale listings on the list engine', () => {
 describe('a tapped sale card', () => {
   it.each<[ListingRow, ReturnType<typeof saleRowTarget>]>([
     [{ gama_id: 7, sell_id: 70, sell_status: 1 }, null],
-    [{ gama_id: 7, sell_id: 70, sell_status: '1' }, null],
+    [{ gama_id: 7, sell_id: 70, sell_status: '1' as unknown as number }, null],
     [{ gama_id: 7, sell_id: 70, sell_status: 2 }, { path: '/buyAccountOrder', query: { sell_id: '70', gama_id: '7' } }],
     [{ gama_id: 8 }, { path: '/buyAccountOrder', query: { sell_id: '', gama_id: '8' } }],
   ])('%j → %j', (row, target) => expect(saleRowTarget(row)).toEqual(target))
