@@ -25,7 +25,7 @@ op('index/mine/mine', (ctx) => {
     credit_num: 100,
     bar_ratv: 0,
     shop_id: 0,
-    isset_zf_pwd: user.zf_pwd ? 1 : 2,
+    isset_zf_pwd: user.zf_pwd ? 1 : 0,
   })
 })
 
