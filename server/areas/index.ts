@@ -7,4 +7,8 @@ import './home'
 import './rent'
 import './pay'
 import './orders'
+<<<<<<< HEAD
 import './shops'
+=======
+import './member'
+>>>>>>> main
