@@ -7,8 +7,5 @@ import './home'
 import './rent'
 import './pay'
 import './orders'
-<<<<<<< HEAD
-import './shops'
-=======
 import './member'
->>>>>>> main
+import './shops'
