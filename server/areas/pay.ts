@@ -55,7 +55,7 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
 }
 
 /** An operation confirmed with the payment password: the handler runs once the password passes. */
-function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
+export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
   op(path, (ctx) => {
     const user = ctx.requireUser()
     return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
@@ -63,7 +63,7 @@ function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void
 }
 
 /** Takes an amount from the balance; an envelope when it cannot. */
-function debit(user: User, amount: unknown): Envelope | null {
+export function debit(user: User, amount: unknown): Envelope | null {
   const cents = toCents(amount)
   if (Number.isNaN(cents) || cents <= 0) return fail(201, '金额错误')
   const balance = toCents(user.money)
@@ -136,6 +136,9 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
     ),
   )
   ctx.db.shopApplications.push({ id: nextId(ctx.db, 'shopApplication'), user_id: user.id, merchant_deposit_id: Number(tier), deposit, fields })
+  // the application now waits for review
+  const state = { ...fields, shop_status: 2, merchant_id: ctx.db.shopStates.get(user.id)?.merchant_id ?? 100 + user.id }
+  ctx.db.shopStates.set(user.id, state)
   return ok(null, '提交成功')
 })
 
