@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { stand } from '../testClient'
+import { inProcess } from '../testing/inProcess'
+
+function stand() {
+  const { db, tokens, call } = inProcess()
+  return { db: db(), tokens, call }
+}
 
 type Row = { id: number; tag_type: number; no_status?: number; pay_status?: number; no?: string; sell_no?: string }
 

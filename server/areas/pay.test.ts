@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Db } from '../db'
-import { stand } from '../testClient'
+import { inProcess } from '../testing/inProcess'
+
+function stand() {
+  const { db, tokens, call } = inProcess()
+  return { db: db(), tokens, call }
+}
 
 const money = (db: Db, name: string) => db.users.find((u) => u.username === name)!.money
 

@@ -7,7 +7,7 @@ import {
   merchantLabel,
   type MerchantAction,
 } from './statusModel'
-import { timestampToTime } from './timeText'
+import { timestampToTime } from '@/frame/timeText'
 import type { OrderCardView } from './orderCardView'
 
 /**

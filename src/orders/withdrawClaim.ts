@@ -1,17 +1,6 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { Reply } from '@/frame/http'
 import { notice } from '@/frame/notice'
-
-/** The kit's confirm dialog with its default buttons: true when confirmed, false when dismissed. */
-export async function confirmed(title: string, message: string): Promise<boolean> {
-  try {
-    await showConfirmDialog({ title, message })
-    return true
-  } catch {
-    return false
-  }
-}
+import { confirmed } from '@/frame/confirmDialog'
 
 /**
  * Withdrawing an after-sales claim, the same on every order page: the
