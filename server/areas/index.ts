@@ -1,9 +1,11 @@
 // Each area registers its operations and demo data when imported.
 import '../data/listings'
 import '../data/orders'
+import '../data/publish'
 import './session'
 import './login'
 import './home'
 import './rent'
 import './pay'
 import './orders'
+import './jizu'
