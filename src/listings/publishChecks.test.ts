@@ -1,30 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createPublishForm, type PublishForm } from './publishForm'
+import { createPublishForm } from './publishForm'
+import { validInput } from './publishTestKit'
 import { firstFailure, publishChecks, storedPictureCheck, type CheckInput } from './publishChecks'
 
-/** A new listing that passes every check: both kinds of terms filled, one uploaded picture. */
-function valid(kind: 1 | 2 | 3 = 3): CheckInput {
-  const form = createPublishForm()
-  Object.assign(form, {
-    commodityTitle: '王者荣耀 全英雄',
-    notice: '皮肤多，可二次实名',
-    requestPublishType: kind,
-    account: 'player_01',
-    password: 'pw-123',
-    loginId: 1,
-    sellPrice: '200',
-    onePrice: '5',
-    threePrice: '12',
-    dayPrice: '30',
-    nightPrice: '20',
-    weekPrice: '150',
-    telNum: '13800138000',
-    qqNum: '10001',
-    wechatNum: 'wx01',
-  } satisfies Partial<PublishForm>)
-  return { form, newListing: true, pictures: 1, storedPictures: 1 }
-}
-
+const valid = validInput
 const chain = [...publishChecks, storedPictureCheck]
 const run = (input: CheckInput) => firstFailure(chain, input)
 
