@@ -146,3 +146,46 @@ describe('/publishAccount opening', () => {
     expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
   })
 })
+
+describe('/publishAccount screen', () => {
+  it('a failed check focuses its input or reddens its label; opening the row gives the colour back', async () => {
+    const { wrapper } = await openPage('?gameID=2')
+    await at(1500)
+    await wrapper.find('[data-publish]').trigger('click')
+    expect(notice).toHaveBeenLastCalledWith('商品标题不能为空')
+    expect(document.activeElement).toBe(field(wrapper, 'title').element)
+
+    await field(wrapper, 'title').setValue('标题')
+    await field(wrapper, 'notice').setValue('描述')
+    await at(3000)
+    await wrapper.find('[data-publish]').trigger('click')
+    await settle()
+    expect(notice).toHaveBeenLastCalledWith('请选择租售方式')
+    const label = () => wrapper.find('[data-row="kind"] [data-row-label]')
+    expect(label().classes()).toContain('is-red')
+    await wrapper.find('[data-row="kind"]').trigger('click')
+    await settle()
+    expect(label().classes()).not.toContain('is-red')
+  })
+
+  it('the agreement: refused shows "网络繁忙，请稍后再试"; shown, its back arrow returns to the form as it was', async () => {
+    replies.set('index/firstp/get_protocol', reply(null, 201))
+    const { wrapper } = await openPage()
+    await field(wrapper, 'title').setValue('标题')
+    await wrapper.find('[data-deal-link]').trigger('click')
+    await settle()
+    expect(notice).toHaveBeenCalledWith('网络繁忙，请稍后再试')
+
+    replies.set('index/firstp/get_protocol', reply({ name: '租号服务协议', content: '<p>条款</p><img src=x onerror="window.__hit=1">' }))
+    await wrapper.find('[data-deal-link]').trigger('click')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(wrapper.find('.agreement-reader').exists()).toBe(true)
+    })
+    expect(sent('index/firstp/get_protocol').at(-1)?.body).toEqual({ protocol: 2 })
+    expect(wrapper.find('.agreement-reader').html()).not.toContain('onerror')
+    await wrapper.find('.agreement-reader__back').trigger('click')
+    await settle()
+    expect((field(wrapper, 'title').element as HTMLInputElement).value).toBe('标题')
+  })
+})
