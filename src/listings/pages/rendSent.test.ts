@@ -37,4 +37,16 @@ describe('the publish tab guide', () => {
     expect(sent('index/serach/serach_gama_nav')).toHaveLength(0)
     expect((await openTab()).shown()).toBe(false)
   })
+
+  it('inside the app the guide starts 30 px lower, clear of the status bar; in a browser at the top', async () => {
+    sessionStorage.setItem('sessionNum', '0')
+    const overlayTop = (w: Awaited<ReturnType<typeof openTab>>) => (w.wrapper.find('[data-guide]').element as HTMLElement).style.top
+    expect(overlayTop(await openTab())).toBe('0px')
+    ;(globalThis as { appBridge?: object }).appBridge = {}
+    try {
+      expect(overlayTop(await openTab())).toBe('30px')
+    } finally {
+      delete (globalThis as { appBridge?: object }).appBridge
+    }
+  })
 })
