@@ -6,7 +6,7 @@ import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { useFakeBackend } from './testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -51,7 +51,7 @@ async function mountSheet(payMsg: PayMsg, at = '/oncePay') {
   }
   // masked cells draw a dot for each digit typed
   const cells = () => wrapper.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
-  const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx')
+  const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx').map(({ path, body }) => ({ path, body }))
   return { wrapper, router, keyboard, type, del, cells, payments }
 }
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
-import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { usePagedOrders } from '../usePagedOrders'
 import type { Reply } from '@/frame/http'
 
@@ -16,7 +17,7 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
 
@@ -224,13 +225,13 @@ describe('contact change and quality claim', () => {
     await clickText('提交')
     await typeInto('请输入申请诉求', '皮肤不符')
     await typeInto('请输入理由', '描述有 V8，实际没有')
-    backend.uploadsAnswer([null])
+    answerUploads(backend, [null])
     await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片'])
     expect(document.querySelector('.van-uploader__preview')?.textContent).toContain('上传失败')
 
-    backend.uploadsAnswer(['a', 'b'])
+    answerUploads(backend, ['a', 'b'])
     await pickPictures('quality', 2)
     await clickText('提交')
     expect(backend.bodies('index/mine/put_quality')).toEqual([{ token: null, ddid: 2, type: 2, image: '["a","b"]', sq_content: '描述有 V8，实际没有' }])
@@ -246,7 +247,7 @@ describe('contact change and quality claim', () => {
     await click('[data-action="qualityClaim"]')
     await typeInto('请输入申请诉求', '标题')
     await typeInto('请输入理由', '理由')
-    backend.uploadsAnswer(['a'])
+    answerUploads(backend, ['a'])
     await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['当前订单不能申请质保'])
