@@ -2,7 +2,7 @@ import { addSeed, nextId, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
-import { formatCents, toCents } from '../../src/market/money'
+import { amountText, cents } from '../money'
 
 /**
  * Payments from the balance, each confirmed with the six-digit payment
@@ -62,12 +62,11 @@ function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void
 }
 
 /** Takes an amount from the balance; an envelope when it cannot. */
-function debit(user: User, amount: unknown): Envelope | null {
-  const cents = toCents(amount)
-  if (Number.isNaN(cents) || cents <= 0) return fail(201, '金额错误')
-  const balance = toCents(user.money)
-  if (balance < cents) return fail(201, '余额不足！')
-  user.money = formatCents(balance - cents)
+function debit(user: User, amount: number): Envelope | null {
+  if (Number.isNaN(amount) || amount <= 0) return fail(201, '金额错误')
+  const balance = cents(user.money)
+  if (balance < amount) return fail(201, '余额不足！')
+  user.money = amountText(balance - amount)
   return null
 }
 
@@ -86,7 +85,7 @@ op('index/rent/irent', (ctx) => {
   if (!rental || rental.status === 5) return fail(201, '账号已下架！')
   const zuSelect = String(ctx.body.zu_select ?? '')
   if (!(PLAN_FIELDS as readonly string[]).includes(zuSelect)) return fail(201, '请选择租用时间')
-  if (!(toCents(rental[zuSelect as (typeof PLAN_FIELDS)[number]]) > 0)) return fail(201, '该账号不支持此租用方式')
+  if (!(cents(rental[zuSelect as (typeof PLAN_FIELDS)[number]]) > 0)) return fail(201, '该账号不支持此租用方式')
   const quantity = Number(ctx.body.zlsc)
   if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
     return fail(201, '租用时长错误')
@@ -102,7 +101,8 @@ paidOp('index/pay/yuepay', (ctx, user) => {
   const order = orderById(ctx.db, ctx.body.zu_id)
   if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, order.zf_money_total)
+  // What the buyer saw: the rent of the period plus the deposit.
+  const short = debit(user, cents(order.zf_money_total) + cents(order.deposit))
   if (short) return short
   startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
   return ok(null, '支付成功')
@@ -113,7 +113,7 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
   if (!order) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, order.pay_money)
+  const short = debit(user, cents(order.pay_money))
   if (short) return short
   order.paid = true
   // instalment purchases run their schedule; outright ones wait for the hand-over
@@ -127,7 +127,7 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
   if (!deposit) return fail(201, '请选择质保金档位')
   if (!String(ctx.body.shop_name ?? '').trim()) return fail(201, '请填写店铺名称')
   if (ctx.db.shopApplications.some((a) => a.user_id === user.id)) return fail(201, '您已提交过店铺申请')
-  const short = debit(user, deposit)
+  const short = debit(user, cents(deposit))
   if (short) return short
   const fields = Object.fromEntries(
     ['shop_name', 'shop_intro', 'shop_logo_url', 'shop_user_name', 'shop_user_idcar', 'shop_user_idcar_expire', 'shop_user_idcar_imagez', 'shop_user_phone'].map(
@@ -142,7 +142,7 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
 function repay(path: string, valid: (body: Record<string, unknown>) => boolean): void {
   paidOp(path, (ctx, user) => {
     if (!valid(ctx.body)) return fail(201, '参数错误')
-    return debit(user, ctx.body.pay_money) ?? ok(null, '支付成功')
+    return debit(user, cents(ctx.body.pay_money)) ?? ok(null, '支付成功')
   })
 }
 
@@ -153,17 +153,17 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
-  if (!(toCents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
-  const short = debit(user, ctx.body.withdraw_money)
+  if (!(cents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
+  const short = debit(user, cents(ctx.body.withdraw_money))
   if (short) return short
-  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: formatCents(toCents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
+  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
   return ok(null, '提交成功')
 })
 
 paidOp('index/gift/convert', (ctx, user) => {
   const gold = Number(ctx.body.gold)
   if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
-  const short = debit(user, gold)
+  const short = debit(user, cents(gold))
   if (short) return short
   ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
   return ok(null, '兑换成功')

@@ -1,4 +1,4 @@
-import { isZeroAmount, toCents } from '@/market/money'
+import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
 import { timestampToTime, unixSeconds } from './timeText'
 
 /**
@@ -84,6 +84,15 @@ const optionalCents = (value: unknown) => (isEmpty(value) ? 0 : toCents(value))
 /** `totalMoney`: price plus the insurance when there is one, as a plain number; empty when a part is unreadable. */
 export function totalMoney(row: BuyerRow): string {
   return plainAmount(toCents(row.pay_money) + optionalCents(row.user_insurance_mun))
+}
+
+/**
+ * What paying an order takes, two decimals: a rental's rent of the period
+ * plus its deposit (what the rent confirmation announced and the detail's
+ * "实付总金额" shows), a purchase's total; empty when a part is unreadable.
+ */
+export function payableAmount(row: BuyerRow): string {
+  return code(row.type) === RENTAL ? addAmounts(row.zf_money_total, row.deposit) : showAmount(total(row))
 }
 
 /** `statusPayment`: the amount credited back; after-sales (6) with insurance adds the insurance. */
