@@ -32,8 +32,8 @@ export interface Held {
   readonly waiting: number
   /** Resolves once at least one request is waiting. */
   arrived(): Promise<void>
-  /** Answers the oldest waiting request (by default with an empty success). */
-  release(reply?: unknown): void
+  /** Answers the oldest waiting request, or the one at `at` in arrival order (by default with an empty success). */
+  release(reply?: unknown, at?: number): void
 }
 
 export interface FakeBackendOptions {
@@ -124,9 +124,9 @@ export function useFakeBackend(defaults: Record<string, FakeReply> = {}, options
           return waiting.length
         },
         arrived: () => (waiting.length ? Promise.resolve() : new Promise<void>((resolve) => (wake = resolve))),
-        release(reply: unknown = EMPTY_SUCCESS) {
-          const next = waiting.shift()
-          if (!next) throw new Error(`no request to ${path} is waiting`)
+        release(reply: unknown = EMPTY_SUCCESS, at = 0) {
+          const [next] = waiting.splice(at, 1)
+          if (!next) throw new Error(`no request to ${path} is waiting at ${at}`)
           next(reply)
         },
       }
