@@ -1,4 +1,5 @@
 import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
+import { shownText } from '@/frame/text'
 import { timestampToTime, unixSeconds } from './timeText'
 
 /**
@@ -17,7 +18,7 @@ export function code(value: unknown): number {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown) => (isEmpty(value) ? '' : String(value))
+const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
 export const DELETED_TAB = 8
