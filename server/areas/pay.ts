@@ -2,6 +2,7 @@ import { addSeed, nextId, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
+import { amountDue, settle } from '../data/sales'
 import { formatCents, toCents } from '../../src/market/money'
 
 /**
@@ -112,12 +113,12 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
   if (!order) return fail(201, '订单不存在')
-  if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, order.pay_money)
+  // What is due now: the order's amount (down payment and insurance), or the current period of a plan.
+  const due = amountDue(order)
+  if (due === null) return fail(201, '请勿重复支付！')
+  const short = debit(user, due)
   if (short) return short
-  order.paid = true
-  // instalment purchases run their schedule; outright ones wait for the hand-over
-  order.pay_status = order.xz_stages === 1 ? 3 : 8
+  settle(ctx.db, order)
   return ok(null, '支付成功')
 })
 
