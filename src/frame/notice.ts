@@ -3,9 +3,6 @@
  * client's fixed style, sliding in over 4 s. The kit's notice code loads with
  * the first notice, so the first screen does not wait for it.
  */
-/** How long each notice stands: the style sheet's slide takes as long. */
-export const NOTICE_MS = 4000
-
 let kit: Promise<typeof import('./noticeKit')> | null = null
 
 function loadKit(): Promise<typeof import('./noticeKit')> {

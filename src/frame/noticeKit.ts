@@ -1,7 +1,9 @@
 import { nextTick } from 'vue'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
-import { NOTICE_MS } from './notice'
+
+/** How long each notice stands: the style sheet's slide takes as long. */
+export const NOTICE_MS = 4000
 
 /**
  * Shows the kit's top notice in the client's style. The kit keeps one notice
