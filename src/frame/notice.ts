@@ -5,6 +5,10 @@
  */
 let kit: Promise<typeof import('./noticeKit')> | null = null
 
+// Unit tests load it with this module, so that a notice shows within the same
+// flush as in the client, where it has loaded once the first screen was idle.
+if (import.meta.env.MODE === 'test') preloadNotice()
+
 function loadKit(): Promise<typeof import('./noticeKit')> {
   kit ??= import('./noticeKit')
   return kit

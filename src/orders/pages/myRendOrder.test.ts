@@ -15,11 +15,6 @@ vi.mock('vant', async (importOriginal) => ({
   showFailToast: vi.fn(),
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
-// Notices straight to the mocked kit, without waiting for its code to load.
-vi.mock('@/frame/notice', async () => {
-  const { showNotice } = await import('@/frame/noticeKit')
-  return { notice: showNotice }
-})
 
 const backend = useFakeBackend()
 beforeEach(() => vi.clearAllMocks())
