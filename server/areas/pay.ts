@@ -2,6 +2,7 @@ import { addSeed, nextId, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
+import { amountDue, settle } from '../data/sales'
 import { amountText, cents } from '../money'
 
 /**
@@ -54,7 +55,7 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
 }
 
 /** An operation confirmed with the payment password: the handler runs once the password passes. */
-function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
+export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
   op(path, (ctx) => {
     const user = ctx.requireUser()
     return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
@@ -62,11 +63,12 @@ function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void
 }
 
 /** Takes an amount from the balance; an envelope when it cannot. */
-function debit(user: User, amount: number): Envelope | null {
-  if (Number.isNaN(amount) || amount <= 0) return fail(201, '金额错误')
+export function debit(user: User, amount: unknown): Envelope | null {
+  const taken = cents(amount)
+  if (Number.isNaN(taken) || taken <= 0) return fail(201, '金额错误')
   const balance = cents(user.money)
-  if (balance < amount) return fail(201, '余额不足！')
-  user.money = amountText(balance - amount)
+  if (balance < taken) return fail(201, '余额不足！')
+  user.money = amountText(balance - taken)
   return null
 }
 
@@ -102,7 +104,7 @@ paidOp('index/pay/yuepay', (ctx, user) => {
   if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
   // What the buyer saw: the rent of the period plus the deposit.
-  const short = debit(user, cents(order.zf_money_total) + cents(order.deposit))
+  const short = debit(user, amountText(cents(order.zf_money_total) + cents(order.deposit)))
   if (short) return short
   startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
   return ok(null, '支付成功')
@@ -112,12 +114,12 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
   if (!order) return fail(201, '订单不存在')
-  if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, cents(order.pay_money))
+  // What is due now: the order's amount (down payment and insurance), or the current period of a plan.
+  const due = amountDue(order)
+  if (due === null) return fail(201, '请勿重复支付！')
+  const short = debit(user, due)
   if (short) return short
-  order.paid = true
-  // instalment purchases run their schedule; outright ones wait for the hand-over
-  order.pay_status = order.xz_stages === 1 ? 3 : 8
+  settle(ctx.db, order)
   return ok(null, '支付成功')
 })
 
@@ -127,7 +129,7 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
   if (!deposit) return fail(201, '请选择质保金档位')
   if (!String(ctx.body.shop_name ?? '').trim()) return fail(201, '请填写店铺名称')
   if (ctx.db.shopApplications.some((a) => a.user_id === user.id)) return fail(201, '您已提交过店铺申请')
-  const short = debit(user, cents(deposit))
+  const short = debit(user, deposit)
   if (short) return short
   const fields = Object.fromEntries(
     ['shop_name', 'shop_intro', 'shop_logo_url', 'shop_user_name', 'shop_user_idcar', 'shop_user_idcar_expire', 'shop_user_idcar_imagez', 'shop_user_phone'].map(
@@ -135,6 +137,9 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
     ),
   )
   ctx.db.shopApplications.push({ id: nextId(ctx.db, 'shopApplication'), user_id: user.id, merchant_deposit_id: Number(tier), deposit, fields })
+  // the application now waits for review
+  const state = { ...fields, shop_status: 2, merchant_id: ctx.db.shopStates.get(user.id)?.merchant_id ?? 100 + user.id }
+  ctx.db.shopStates.set(user.id, state)
   return ok(null, '提交成功')
 })
 
@@ -142,7 +147,7 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
 function repay(path: string, valid: (body: Record<string, unknown>) => boolean): void {
   paidOp(path, (ctx, user) => {
     if (!valid(ctx.body)) return fail(201, '参数错误')
-    return debit(user, cents(ctx.body.pay_money)) ?? ok(null, '支付成功')
+    return debit(user, ctx.body.pay_money) ?? ok(null, '支付成功')
   })
 }
 
@@ -154,7 +159,7 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
   if (!(cents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
-  const short = debit(user, cents(ctx.body.withdraw_money))
+  const short = debit(user, ctx.body.withdraw_money)
   if (short) return short
   ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
   return ok(null, '提交成功')
@@ -163,7 +168,7 @@ paidOp('index/bill/withdraw', (ctx, user) => {
 paidOp('index/gift/convert', (ctx, user) => {
   const gold = Number(ctx.body.gold)
   if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
-  const short = debit(user, cents(gold))
+  const short = debit(user, gold)
   if (short) return short
   ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
   return ok(null, '兑换成功')

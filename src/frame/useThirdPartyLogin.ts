@@ -9,6 +9,7 @@ import { lookupQqUnionId } from '@/platform/qqConnect'
 import { logFailure, type Reply } from './http'
 import { answered } from './answered'
 import { notice } from './notice'
+import { alertBox } from './alertBox'
 import { appQqLogin, appWeChatLogin, isToken, webQqLoginUrl, webWeChatLogin, type ThirdPartyLoginData } from './loginApi'
 
 /**
@@ -20,11 +21,6 @@ export function loginTag(nowMs: number = Date.now(), random: number = Math.rando
   const seconds = Math.floor(nowMs / 1000)
   const extra = Math.min(9999, Math.floor(random * 10000))
   return `${seconds * 1000}${extra}`
-}
-
-/** The shell's alert dialog, which holds the page until it is dismissed. */
-function alertBox(message: string): void {
-  window.alert(message)
 }
 
 type ServiceId = 'weixin' | 'qq'

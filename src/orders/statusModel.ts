@@ -1,6 +1,6 @@
 import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
 import { shownText } from '@/frame/text'
-import { timestampToTime, unixSeconds } from './timeText'
+import { timestampToTime, unixSeconds } from '@/frame/timeText'
 
 /**
  * The order status model: what a status code of a rental (`no_status`) or a

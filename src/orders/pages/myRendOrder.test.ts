@@ -5,7 +5,7 @@ import myRendOrder from './myRendOrder.vue'
 import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/market/money'
-import { usePagedOrders } from '../usePagedOrders'
+import { usePagedOrders } from '@/frame/usePagedOrders'
 import type { Reply } from '@/frame/http'
 
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
