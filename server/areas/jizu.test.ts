@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { stand } from '../standInTest'
+import { inProcess } from '../testing/inProcess'
+
+function stand() {
+  const { db, tokens, call } = inProcess()
+  return { db: db(), tokens, call }
+}
 
 const record = (fields: Record<string, unknown> = {}) => ({
   nav_id: '1',

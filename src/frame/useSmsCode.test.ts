@@ -3,13 +3,16 @@ import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { notice } from './notice'
 import { phoneProblem, useSmsCode } from './useSmsCode'
-import { useBackend } from './accountTestKit'
+import { useFakeBackend } from './testing/fakeBackend'
 
 vi.mock('./notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
 
 function smsFor(phone: string) {
   const scope = effectScope()
@@ -44,7 +47,7 @@ describe('the send button', () => {
     await sms.getCode()
     expect(notice).toHaveBeenCalledWith(message)
     expect(label()).toEqual(['获取验证码', false])
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('counts down 60 s from the tap: labels at 0, 1, 59 and 60 s', async () => {
@@ -54,14 +57,14 @@ describe('the send button', () => {
     const sending = sms.getCode()
     expect(label()).toEqual(['重新发送(60s)', true])
     await sending
-    expect(backend.sent).toEqual([{ path: 'index/login/senddx', method: 'POST', body: { phone: '13800138000' } }])
+    expect(backend.calls()).toEqual([{ path: 'index/login/senddx', method: 'POST', body: { phone: '13800138000' } }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(label()).toEqual(['重新发送(59s)', true])
     await vi.advanceTimersByTimeAsync(58_000)
     expect(label()).toEqual(['重新发送(1s)', true])
     // a tap while it counts sends nothing
     await sms.getCode()
-    expect(backend.sent).toHaveLength(1)
+    expect(backend.calls()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(label()).toEqual(['获取验证码', false])
     expect(sms.countdown.value).toBe(0)
@@ -106,5 +109,49 @@ describe('the send button', () => {
     const second = smsFor('13800138000')
     expect(second.label()).toEqual(['获取验证码', false])
     expect(second.sms.encryption.value).toBe('')
+  })
+})
+
+describe('options', () => {
+  function smsWith(phone: string | undefined, options: Parameters<typeof useSmsCode>[1]) {
+    const scope = effectScope()
+    const sms = scope.run(() => useSmsCode(() => phone, options))!
+    return sms
+  }
+
+  it.each([
+    ['an empty phone', ''],
+    ['a malformed phone', '123'],
+    ['no phone at all', undefined],
+  ])('without phone checks, %s still starts the count-down at once and is sent as it is', async (_label, phone) => {
+    vi.useFakeTimers()
+    backend.answer('index/login/senddx', { code: 201, ms: '手机号格式错误' })
+    const sms = smsWith(phone, { checkPhone: false })
+    const sending = sms.getCode()
+    expect([sms.code.value, sms.disabled.value]).toEqual(['重新发送(60s)', true])
+    await sending
+    expect(backend.seen.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
+    expect(notice).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['nothing', undefined, null],
+    ['the backend text', 'ms' as const, '发送过于频繁'],
+    ['a fixed text', { text: '请填写正确的手机号' }, '请填写正确的手机号'],
+  ])('a refused send shows %s', async (_label, refusal, shown) => {
+    backend.answer('index/login/senddx', { code: 201, data: 'no', ms: '发送过于频繁' })
+    const sms = smsWith('13800138000', { refusal })
+    await sms.getCode()
+    if (shown === null) expect(notice).not.toHaveBeenCalled()
+    else expect(notice).toHaveBeenCalledExactlyOnceWith(shown)
+    expect(sms.encryption.value).toBe('')
+  })
+
+  it('a failed request shows no refusal text', async () => {
+    backend.answer('index/login/senddx', () => new Response('', { status: 500 }))
+    const sms = smsWith('13800138000', { refusal: 'ms' })
+    await sms.getCode()
+    await flushPromises()
+    expect(notice).not.toHaveBeenCalled()
   })
 })

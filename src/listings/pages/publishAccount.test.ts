@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import PublishAccount from './publishAccount.vue'
 import { notice } from '@/frame/notice'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settle, usePublishClock } from '../publishTestKit'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
