@@ -3,13 +3,14 @@ import { effectScope } from 'vue'
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { lookupQqUnionId } from '@/platform/qqConnect'
-import { leaveFor } from '@/frame/useThirdPartyLogin'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { openOutside } from '@/platform/outside'
+import { isWebUrl } from '@/platform/safeUrl'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { useAccountBinding } from './useAccountBinding'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('@/platform/qqConnect', () => ({ lookupQqUnionId: vi.fn() }))
-vi.mock('@/frame/useThirdPartyLogin', async (original) => ({ ...(await original<typeof import('@/frame/useThirdPartyLogin')>()), leaveFor: vi.fn() }))
+vi.mock('@/platform/outside', () => ({ openOutside: vi.fn() }))
 
 const backend = useFakeBackend({
   'index/bind/qq_bind_get': () => ({ code: 201, data: null, ms: '未绑定QQ' }),
@@ -28,6 +29,7 @@ beforeEach(() => {
   window.alert = (message?: unknown) => void alerts.push(String(message))
   localStorage.setItem('token', 'member-token')
   vi.mocked(lookupQqUnionId).mockResolvedValue({ kind: 'ok', value: { openid: 'o', unionid: 'u-qq' } })
+  vi.mocked(openOutside).mockImplementation((url) => isWebUrl(url))
 })
 afterEach(() => {
   delete (globalThis as { appBridge?: unknown }).appBridge
@@ -128,7 +130,7 @@ describe('binding in a browser', () => {
   it('QQ opens the backend page with the stored token on the backend root', async () => {
     const { bindQQ } = await binding()
     await bindQQ()
-    expect(leaveFor).toHaveBeenCalledWith('http://127.0.0.1:8080/index/bind/qq_bind?token=member-token')
+    expect(openOutside).toHaveBeenCalledWith('http://127.0.0.1:8080/index/bind/qq_bind?token=member-token')
   })
 
   it.each([
@@ -139,8 +141,9 @@ describe('binding in a browser', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { bindWeChat } = await binding()
     await bindWeChat()
-    if (followed) expect(leaveFor).toHaveBeenCalledWith(data)
-    else expect([vi.mocked(leaveFor).mock.calls, warn.mock.calls.join(' ').includes('javascript')]).toEqual([[], false])
+    expect(openOutside).toHaveBeenCalledWith(data)
+    // refused: only the code goes to the console, never the address
+    expect([vi.mocked(openOutside).mock.results[0].value, warn.mock.calls.length, warn.mock.calls.join(' ').includes('javascript')]).toEqual([followed, followed ? 0 : 1, false])
   })
 
   it('WeChat refused: the failure toast', async () => {

@@ -3,12 +3,12 @@ import { showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 import { getBridge } from '@/platform/where'
 import { readToken } from '@/platform/storage'
-import { isWebUrl } from '@/platform/safeUrl'
+import { openOutside } from '@/platform/outside'
 import type { OAuthService } from '@/platform/bridge'
 import { answered } from '@/frame/answered'
 import { alertBox } from '@/frame/alertBox'
 import { backendUrl, logFailure, type Reply } from '@/frame/http'
-import { attachQqUnionId, authoriseService, leaveFor, serviceSnapshot } from '@/frame/useThirdPartyLogin'
+import { attachQqUnionId, authoriseService, serviceSnapshot } from '@/frame/useThirdPartyLogin'
 import { bindQqInApp, bindWeChatInApp, bindWeChatInBrowser, boundQqName, boundWeChatName } from './memberApi'
 
 const QQ_BUSY = '网络繁忙！请稍后重试'
@@ -55,8 +55,7 @@ export function useAccountBinding() {
   async function bindQQ(): Promise<void> {
     if (qqName.value !== '') return void showSuccessToast('此账号已绑定QQ')
     if (!getBridge()) {
-      const page = qqBindingPage(readToken())
-      if (isWebUrl(page)) leaveFor(page)
+      openOutside(qqBindingPage(readToken()))
       return
     }
     const signedIn = await authoriseService('qq', { authorised: QQ_BUSY, failed: QQ_BUSY }, true)
@@ -74,8 +73,7 @@ export function useAccountBinding() {
       const reply = await answered(bindWeChatInBrowser())
       if (!reply) return
       if (reply.code !== 200) return void showFailToast(WECHAT_BUSY)
-      if (isWebUrl(reply.data)) leaveFor(reply.data)
-      else logFailure('wx_bind: not a web address', reply)
+      if (!openOutside(reply.data)) logFailure('wx_bind: not a web address', reply)
       return
     }
     const signedIn = await authoriseService('weixin', { authorised: WECHAT_BUSY, failed: WECHAT_BUSY }, true)
