@@ -1,15 +1,3 @@
-import type { Reply } from '@/frame/http'
-import { resetPassword } from '@/frame/loginApi'
-import { changePayPassword } from './memberApi'
-
-/** What the password form sends: the bound phone in full, the SMS proof and the new password. */
-export interface PasswordChange {
-  phone: string | undefined
-  jm: string
-  code: string
-  password: string
-}
-
 export interface PasswordForm {
   title: string
   placeholders: [string, string]
@@ -18,7 +6,8 @@ export interface PasswordForm {
   digitsOnly: boolean
   /** The first failing check, or null when the change may be sent. */
   problem(setCode: string, psd: string, psd1: string): string | null
-  send(change: PasswordChange): Promise<Reply<unknown>>
+  /** The change goes to the login password recovery, or to the payment password change. */
+  operation: 'repass' | 'szfpwd'
   /** What a refusal shows, or null for nothing. */
   refusal(ms: string): string | null
 }
@@ -40,7 +29,7 @@ export const PASSWORD_FORMS: Record<'login' | 'pay', PasswordForm> = {
     digitsOnly: false,
     // Length and characters are the backend's to judge.
     problem: commonProblem,
-    send: ({ phone, jm, code, password }) => resetPassword({ phone: phone ?? '', jm, password, code }),
+    operation: 'repass',
     refusal: (ms) => ms,
   },
   pay: {
@@ -55,7 +44,7 @@ export const PASSWORD_FORMS: Record<'login' | 'pay', PasswordForm> = {
       if (!/^\d{6}$/.test(psd)) return '请检查您的支付密码是否正确，是否按照规则填写'
       return null
     },
-    send: ({ phone, jm, code, password }) => changePayPassword({ phone, jm, zf_pwd: password, code }),
+    operation: 'szfpwd',
     refusal: (ms) => (ms === WRONG_CODE ? ms : null),
   },
 }

@@ -3,9 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
 import { notice } from '@/frame/notice'
-import alterLoginPsd from './pages/alterLoginPsd.vue'
-import alterPayPsd from './pages/alterPayPsd.vue'
-import setPayPsw from './pages/setPayPsw.vue'
+import alterLoginPsd from './alterLoginPsd.vue'
+import setPayPsw from './setPayPsw.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 
@@ -18,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 
 async function form(kind: 'login' | 'pay') {
   localStorage.setItem('token', 'tk')
-  const page = await mountPage(kind === 'login' ? alterLoginPsd : alterPayPsd, kind === 'login' ? '/alterLoginPsd' : '/alterPayPsd')
+  const page = await mountPage(alterLoginPsd, kind === 'login' ? '/alterLoginPsd' : '/alterPayPsd')
   return page
 }
 
