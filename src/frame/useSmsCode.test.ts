@@ -130,7 +130,7 @@ describe('options', () => {
     const sending = sms.getCode()
     expect([sms.code.value, sms.disabled.value]).toEqual(['重新发送(60s)', true])
     await sending
-    expect(backend.sent.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
+    expect(backend.seen.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
     expect(notice).not.toHaveBeenCalled()
   })
 
