@@ -5,6 +5,7 @@ import { testHooks } from './testHooks'
 import { staticFiles } from './static'
 import { findPicture } from './data/pictures'
 import './areas/index'
+import { bridgeAccount } from './areas/login'
 
 export interface StandInOptions {
   /** Folder of the built client to serve (dist/). */
@@ -101,9 +102,12 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
         return send(res, 200, 'text/javascript; charset=utf-8', 'var returnCitySN = {"cip": "127.0.0.1", "cid": "110000", "cname": "北京市"};')
       }
       if (path === 'qqconnect/oauth2.0/me') {
-        const token = url.searchParams.get('access_token') ?? ''
-        const union = token.replace(/[^\w-]/g, '')
-        return send(res, 200, 'text/javascript; charset=utf-8', `callback( {"client_id":"101000000","openid":"openid-${union}","unionid":"union-${union}"} );`)
+        // QQ Connect knows only the fake bridge's QQ accounts.
+        const account = bridgeAccount(url.searchParams.get('access_token') ?? '', 'qq')
+        const reply = account
+          ? { client_id: '101000000', openid: `openid-${account.unionid}`, unionid: account.unionid }
+          : { error: 100016, error_description: 'access token check failed' }
+        return send(res, 200, 'text/javascript; charset=utf-8', `callback( ${JSON.stringify(reply)} );`)
       }
       if (path === 'promo' || path === 'promo/') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
       if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic && (await serveStatic(req, res, url.pathname))) return

@@ -1,4 +1,5 @@
 import type { Db } from './db'
+import { issueToken } from './ops'
 
 interface Control {
   db(): Db
@@ -28,10 +29,7 @@ testHook('login', (_url, body, control) => {
   const db = control.db()
   const user = db.users.find((u) => u.username === body.username)
   if (!user) return { token: null }
-  const n = (db.seq.testToken = (db.seq.testToken ?? 0) + 1)
-  const token = `test-${user.id}-${n}`
-  db.sessions.set(token, user.id)
-  return { token }
+  return { token: issueToken(db, user) }
 })
 
 /** Moves the stand-in's clock: { offset } seconds added to the real clock. */
