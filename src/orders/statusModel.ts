@@ -105,9 +105,14 @@ export function statusPayment(row: BuyerRow): string {
 /** "payment is not 0.00": a credit is there (an empty or non-numeric payment counts as none). */
 const hasCredit = (row: BuyerRow) => !isZeroAmount(row.payment)
 
+/** "下单时间" of a buyer's order: a 0 means no time is known and shows nothing. */
+export function orderTimeText(addtime: unknown): string {
+  return code(addtime) === 0 ? '' : timestampToTime(addtime)
+}
+
 /**
  * A buyer's row as the list keeps it: `js_time` holds the creation time in
- * seconds, `addtime` its display text (a 0 stays 0), and the two derived
+ * seconds, `addtime` its display text (empty for a 0: no time is known), and the two derived
  * amounts are added.
  */
 export function prepareBuyerRow<R extends BuyerRow>(raw: R): R & { js_time: number; totalMoney: string; statusPayment: string } {
@@ -115,7 +120,7 @@ export function prepareBuyerRow<R extends BuyerRow>(raw: R): R & { js_time: numb
   return {
     ...raw,
     js_time: seconds,
-    addtime: code(raw.addtime) === 0 ? raw.addtime : timestampToTime(raw.addtime),
+    addtime: orderTimeText(raw.addtime),
     totalMoney: totalMoney(raw),
     statusPayment: statusPayment(raw),
   }
