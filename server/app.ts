@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createDb, type Db } from './db'
 import { Expired, findOp, userOfToken, type Ctx, type Envelope, type RawReply } from './ops'
-import { testHooks } from './testHooks'
+import { replyDelay, testHooks } from './testHooks'
 import { staticFiles } from './static'
 import { findPicture } from './data/pictures'
 import './areas/index'
@@ -72,6 +72,8 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       if (!(error instanceof Expired)) throw error
       reply = { code: 204, data: null, ms: '登录已过期，请重新登录' }
     }
+    const delay = replyDelay(db, path)
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
     if (isRaw(reply)) send(res, reply.status, reply.type, reply.body)
     else send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply))
     return true
