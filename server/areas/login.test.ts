@@ -117,6 +117,18 @@ describe('stand-in sign-in', () => {
   })
 })
 
+describe('agreements', () => {
+  it.each([
+    [1, '软件隐私权限说明'],
+    [2, '平台服务协议'],
+    [3, '隐私政策'],
+  ])('protocol %i is %s', async (protocol, name) => {
+    const reply = await call('index/firstp/get_protocol', { protocol })
+    expect(reply.data).toMatchObject({ name })
+    expect(String((reply.data as { content: string }).content)).toContain(name)
+  })
+})
+
 describe('the stand-in cannot be forged', () => {
   /** The same steps on a fresh stand-in: tokens, codes and tickets of each run. */
   async function run(): Promise<string[]> {
