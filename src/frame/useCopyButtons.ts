@@ -3,9 +3,9 @@ import { showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 
 /** All copy buttons of a page carry this class. */
-export const COPY_BUTTON_CLASS = 'cobyOrderSn'
+const COPY_BUTTON_CLASS = 'cobyOrderSn'
 /** After a copy every copy button of the page stays disabled this long. */
-export const COPY_LOCK_MS = 3000
+const COPY_LOCK_MS = 3000
 
 /** What a copy button copies: 1 the login name, 2 the password, 3 the order number. */
 export type CopyTarget = 1 | 2 | 3
@@ -29,7 +29,7 @@ function legacyCopy(text: string): boolean {
 }
 
 /** Puts a text on the clipboard: the clipboard API, else the older copy command; whether it was taken. */
-export async function copyText(text: string): Promise<boolean> {
+async function copyText(text: string): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text)

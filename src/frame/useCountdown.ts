@@ -8,7 +8,7 @@ export function formatHms(seconds: number): string {
 }
 
 /** The phone's monotonic clock in milliseconds. */
-export const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now()
+const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now()
 
 /**
  * Counts down from a number of seconds given by the backend (a remainder

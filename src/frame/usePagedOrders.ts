@@ -3,7 +3,7 @@ import { answered } from './answered'
 import type { Reply } from '@/frame/http'
 
 /** The paged lists ask for pages of 5 rows. */
-export const ORDER_PAGE_SIZE = 5
+const ORDER_PAGE_SIZE = 5
 
 /**
  * The endless list of a paged list with tabs. `limit` counts the rows asked

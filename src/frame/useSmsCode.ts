@@ -8,7 +8,7 @@ import { phoneProblem } from './phone'
 // The phone check lives beside its rule; forms that send a code import it from here too.
 export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from './phone'
 
-export const SMS_SECONDS = 60
+const SMS_SECONDS = 60
 export const SEND_LABEL = '获取验证码'
 
 /** What a refused send shows: nothing, the backend's `ms`, or a fixed text. */

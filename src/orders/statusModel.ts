@@ -21,7 +21,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
-export const DELETED_TAB = 8
+const DELETED_TAB = 8
 
 // ---------------------------------------------------------------------------
 // Rows
@@ -335,7 +335,7 @@ export function merchantButtons(row: MerchantRow, tab: number): MerchantAction[]
 /** 30 minutes, in seconds: the payment window and the rental after-sales window. */
 export const WINDOW_SECONDS = 1800
 /** Four days after hand-over a purchase counts as received. */
-export const AUTO_RECEIPT_SECONDS = 345600
+const AUTO_RECEIPT_SECONDS = 345600
 
 /** A remainder in seconds from reply fields; a negative one is 0, a missing time gives 0. */
 function remainder(until: number, now: unknown): number {
@@ -346,9 +346,9 @@ function remainder(until: number, now: unknown): number {
 /** The creation time in Unix seconds (`js_time` once `addtime` carries its display text). */
 const createdAt = (row: BuyerRow) => unixSeconds(row.js_time ?? row.addtime)
 
-export const paymentWindowLeft = (row: BuyerRow) => remainder(createdAt(row) + WINDOW_SECONDS, row.now_time)
+const paymentWindowLeft = (row: BuyerRow) => remainder(createdAt(row) + WINDOW_SECONDS, row.now_time)
 export const rentalLeft = (row: { end_time?: unknown; now_time?: unknown }) => remainder(unixSeconds(row.end_time), row.now_time)
-export const reservationLeft = (row: BuyerRow) => remainder(unixSeconds(row.zu_js_time), row.now_time)
+const reservationLeft = (row: BuyerRow) => remainder(unixSeconds(row.zu_js_time), row.now_time)
 export const autoReceiptLeft = (row: { shipments_time?: unknown; now_time?: unknown }) =>
   remainder(unixSeconds(row.shipments_time) + AUTO_RECEIPT_SECONDS, row.now_time)
 
