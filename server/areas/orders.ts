@@ -2,6 +2,7 @@ import type { Db, User } from '../db'
 import { fail, ok, op, type Ctx } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
+import { purchaseRecord } from '../data/sales'
 
 /**
  * The buyer's orders: the list in tabs (pages of 5), a rental's record with
@@ -119,6 +120,7 @@ op('index/mine/zunonxq', (ctx) => {
     sys_name: order.sys_name ?? [],
     dlfs: order.dl_name ?? [],
     cz_no: listing?.cz_no ?? 0,
+    ...(order.type === 2 ? purchaseRecord(ctx.db, order) : {}),
   })
 })
 

@@ -1,37 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createDb, type Db } from '../db'
-import { findOp, userOfToken, Expired, type Envelope } from '../ops'
-import './index'
+import type { Db } from '../db'
+import { inProcess } from '../testing/inProcess'
 
 function stand() {
-  const db = createDb(() => 1780286400)
-  const tokens: Record<string, string> = {}
-  for (const user of db.users) {
-    tokens[user.username] = `tk-${user.id}`
-    db.sessions.set(tokens[user.username], user.id)
-  }
-  async function call(path: string, body: Record<string, unknown>): Promise<Envelope> {
-    const handler = findOp(path)!
-    const user = () => userOfToken(db, body.token)
-    try {
-      return (await handler({
-        db,
-        body,
-        form: null,
-        query: new URLSearchParams(),
-        user,
-        requireUser: () => {
-          const found = user()
-          if (!found) throw new Expired()
-          return found
-        },
-      })) as Envelope
-    } catch (error) {
-      if (error instanceof Expired) return { code: 204, ms: '' }
-      throw error
-    }
-  }
-  return { db, tokens, call }
+  const { db, tokens, call } = inProcess()
+  return { db: db(), tokens, call }
 }
 
 const money = (db: Db, name: string) => db.users.find((u) => u.username === name)!.money

@@ -15,8 +15,8 @@ export function passwordLogin(body: PasswordLoginBody): Promise<Reply<string>> {
   return post<string>('index/login/uplogin', body)
 }
 
-/** `data`: the opaque value the confirming operation sends back as `jm`. */
-export function sendSmsCode(body: { phone: string }): Promise<Reply<string>> {
+/** `data`: the opaque value the confirming operation sends back as `jm`. An absent phone is left out. */
+export function sendSmsCode(body: { phone: string | undefined }): Promise<Reply<string>> {
   return post<string>('index/login/senddx', body)
 }
 

@@ -108,3 +108,47 @@ describe('the send button', () => {
     expect(second.sms.encryption.value).toBe('')
   })
 })
+
+describe('options', () => {
+  function smsWith(phone: string | undefined, options: Parameters<typeof useSmsCode>[1]) {
+    const scope = effectScope()
+    const sms = scope.run(() => useSmsCode(() => phone, options))!
+    return sms
+  }
+
+  it.each([
+    ['an empty phone', ''],
+    ['a malformed phone', '123'],
+    ['no phone at all', undefined],
+  ])('without phone checks, %s still starts the count-down at once and is sent as it is', async (_label, phone) => {
+    vi.useFakeTimers()
+    backend.answer('index/login/senddx', { code: 201, ms: '手机号格式错误' })
+    const sms = smsWith(phone, { checkPhone: false })
+    const sending = sms.getCode()
+    expect([sms.code.value, sms.disabled.value]).toEqual(['重新发送(60s)', true])
+    await sending
+    expect(backend.sent.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
+    expect(notice).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['nothing', undefined, null],
+    ['the backend text', 'ms' as const, '发送过于频繁'],
+    ['a fixed text', { text: '请填写正确的手机号' }, '请填写正确的手机号'],
+  ])('a refused send shows %s', async (_label, refusal, shown) => {
+    backend.answer('index/login/senddx', { code: 201, data: 'no', ms: '发送过于频繁' })
+    const sms = smsWith('13800138000', { refusal })
+    await sms.getCode()
+    if (shown === null) expect(notice).not.toHaveBeenCalled()
+    else expect(notice).toHaveBeenCalledExactlyOnceWith(shown)
+    expect(sms.encryption.value).toBe('')
+  })
+
+  it('a failed request shows no refusal text', async () => {
+    backend.answer('index/login/senddx', () => new Response('', { status: 500 }))
+    const sms = smsWith('13800138000', { refusal: 'ms' })
+    await sms.getCode()
+    await flushPromises()
+    expect(notice).not.toHaveBeenCalled()
+  })
+})

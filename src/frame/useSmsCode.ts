@@ -3,33 +3,33 @@ import { notice } from './notice'
 import { useCountdown } from './useCountdown'
 import { sendSmsCode } from './loginApi'
 import { answered } from './answered'
+import { phoneProblem } from './phone'
 
-/** The phone number rule of the client. */
-export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
-
-export function isPhone(value: string): boolean {
-  return PHONE_RULE.test(value)
-}
-
-export interface PhoneTexts {
-  /** Shown for an empty field. */
-  empty: string
-  /** Shown for a filled field that fails the rule. */
-  malformed: string
-}
-
-/** The texts of the send button's checks (and of most forms that check a phone). */
-export const SEND_PHONE_TEXTS: PhoneTexts = { empty: '手机号不能为空', malformed: '请填写正确的手机号' }
-
-/** The message for a phone that fails its checks, or null when it passes. */
-export function phoneProblem(phone: string, texts: PhoneTexts = SEND_PHONE_TEXTS): string | null {
-  if (phone === '') return texts.empty
-  if (!isPhone(phone)) return texts.malformed
-  return null
-}
+// The phone check lives beside its rule; forms that send a code import it from here too.
+export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from './phone'
 
 export const SMS_SECONDS = 60
 export const SEND_LABEL = '获取验证码'
+
+/** What a refused send shows: nothing, the backend's `ms`, or a fixed text. */
+export type SmsRefusal = 'nothing' | 'ms' | { text: string }
+
+export interface SmsCodeOptions {
+  /**
+   * true (the default): the typed phone is checked (empty, then the rule)
+   * before anything is sent. false: the phone is the account's bound one and
+   * goes as it is; the count-down starts at once on a tap.
+   */
+  checkPhone?: boolean
+  /** What a refused send shows (nothing by default). */
+  refusal?: SmsRefusal
+}
+
+function showRefusal(refusal: SmsRefusal, ms: string): void {
+  if (refusal === 'nothing') return
+  const message = refusal === 'ms' ? ms : refusal.text
+  if (message) notice(message)
+}
 
 /**
  * The SMS code of a form: checks the phone, asks the backend to send a code,
@@ -37,7 +37,8 @@ export const SEND_LABEL = '获取验证码'
  * and counts the send button down for 60 s. Each form holds its own; nothing
  * is shared between pages or stored.
  */
-export function useSmsCode(phone: MaybeRefOrGetter<string>) {
+export function useSmsCode(phone: MaybeRefOrGetter<string | undefined>, options: SmsCodeOptions = {}) {
+  const { checkPhone = true, refusal = 'nothing' } = options
   let from = 0
   // The count-down reads `from` only when (re)started, so it does not run at creation.
   const { left, restart } = useCountdown(() => from)
@@ -52,16 +53,21 @@ export function useSmsCode(phone: MaybeRefOrGetter<string>) {
   async function getCode(): Promise<void> {
     if (disabled.value) return
     const number = toValue(phone)
-    const problem = phoneProblem(number)
-    if (problem) {
-      notice(problem)
-      return
+    if (checkPhone) {
+      const problem = phoneProblem(number ?? '')
+      if (problem) {
+        notice(problem)
+        return
+      }
     }
     // The count-down runs its full length whatever the reply.
     from = SMS_SECONDS
     restart()
+    // Without the checks an unknown phone is left out of the body; the backend refuses it.
     const reply = await answered(sendSmsCode({ phone: number }))
-    if (reply?.code === 200 && (typeof reply.data === 'string' || typeof reply.data === 'number')) encryption.value = String(reply.data)
+    if (!reply) return
+    if (reply.code === 200 && (typeof reply.data === 'string' || typeof reply.data === 'number')) encryption.value = String(reply.data)
+    else if (reply.code !== 200) showRefusal(refusal, reply.ms)
   }
 
   return { code, disabled, countdown, encryption, getCode }

@@ -4,6 +4,7 @@ import { token, type Reply } from '@/frame/http'
 import type { ListingRow } from '@/frame/listing'
 import { common } from '@/frame/common'
 import { notice } from '@/frame/notice'
+import { usePagedList } from '@/frame/usePagedList'
 import { local } from '@/platform/storage'
 import type { ListPageBody } from './rentApi'
 
@@ -78,7 +79,6 @@ export function useListingList(config: ListingListConfig) {
 
   const gameID = ref('')
   const gameName = ref('')
-  const rows = ref<ListingRow[]>([])
   const ranksLiIndex = ref(0)
   const rankLi_index = ref(0)
   const rankFlag = ref(false)
@@ -90,12 +90,8 @@ export function useListingList(config: ListingListConfig) {
   const shopsTypeIndex = ref(0)
   const isDeposit = ref(false)
   const isStage = ref(false)
-  const limit = ref(0)
-  const loading = ref(true)
-  const finished = ref(false)
   const isFinish = ref(0)
   const finishedText = ref('')
-  const request = ref<ListRequest>({ kind: 'plain', fields: {} })
 
   const rankLists = computed(() => [RANK_ENTRIES[rankLi_index.value], config.secondTab.label, '热门', '筛选'])
 
@@ -149,61 +145,37 @@ export function useListingList(config: ListingListConfig) {
   }
 
   // ---- paging ------------------------------------------------------------
-  // Each list has its own generation; replies and delayed sends of a replaced list are dropped.
-  let generation = 0
-  let sendTimer: ReturnType<typeof setTimeout> | undefined
-
-  function cancelSend(): void {
-    if (sendTimer !== undefined) clearTimeout(sendTimer)
-    sendTimer = undefined
-  }
-
-  function send(gen: number): void {
-    const current = request.value
-    const firstPage = limit.value === 0
-    const body: ListPageBody = { token: token(), [config.keyField]: gameID.value, limit: limit.value, ...current.fields }
-    void config.fetchPage(body).then((reply) => {
-      if (gen !== generation) return
-      const filterFirst = current.kind === 'filter' && firstPage
-      if (reply.code === 200) {
-        if (filterFirst) setOverlays(rankFlag.value, false)
-        rows.value.push(...(Array.isArray(reply.data) ? reply.data : []))
-        limit.value += PAGE_SIZE
-        isFinish.value = LATER_PAGE_DELAY
-        if (rows.value.length > PAGE_SIZE) finishedText.value = END_TEXT
-        loading.value = false
-      } else if (reply.code === config.endCode(current.kind)) {
+  const paging = usePagedList<ListRequest, ListingRow>(
+    {
+      pageSize: PAGE_SIZE,
+      fetchPage: (current, offset) => config.fetchPage({ token: token(), [config.keyField]: gameID.value, limit: offset, ...current.fields }),
+      outcome(reply, ask) {
+        const filterFirst = ask.request.kind === 'filter' && ask.first
+        if (reply.code === 200) {
+          if (filterFirst) setOverlays(rankFlag.value, false)
+          isFinish.value = LATER_PAGE_DELAY
+          if (rows.value.length > PAGE_SIZE) finishedText.value = END_TEXT
+          return 'more'
+        }
         if (filterFirst && !config.sheetStaysOnNoRows) setOverlays(rankFlag.value, false)
-        finished.value = true
-      } else {
-        if (filterFirst && !config.sheetStaysOnNoRows) setOverlays(rankFlag.value, false)
+        if (reply.code === config.endCode(ask.request.kind)) return 'end'
         // `loading` stays on: no more pages until a new list starts.
         notify(filterFirst ? FILTER_EMPTY_TEXT : reply.ms)
-      }
-    })
-  }
+        return 'stop'
+      },
+    },
+    { kind: 'plain', fields: {} },
+  )
+  const { rows, limit, loading, finished, request } = paging
+  loading.value = true
 
   /** Loads the next page of the current list (the endless list's load event). */
   function onLoad(): void {
-    const gen = generation
-    loading.value = true
-    cancelSend()
-    if (isFinish.value > 0) {
-      sendTimer = setTimeout(() => {
-        sendTimer = undefined
-        if (gen === generation) send(gen)
-      }, isFinish.value)
-    } else send(gen)
+    paging.loadMore(isFinish.value)
   }
 
   function startList(next: ListRequest): void {
-    generation++
-    cancelSend()
-    rows.value = []
-    limit.value = 0
-    finished.value = false
-    request.value = next
-    onLoad()
+    paging.start(next, isFinish.value)
   }
 
   function entryRequest(entry: number): ListRequest {
@@ -329,11 +301,7 @@ export function useListingList(config: ListingListConfig) {
 
   if (getCurrentInstance()) {
     onDeactivated(releaseLock)
-    onBeforeUnmount(() => {
-      releaseLock()
-      cancelSend()
-      generation++
-    })
+    onBeforeUnmount(releaseLock)
   }
 
   return reactive({

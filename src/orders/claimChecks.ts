@@ -1,3 +1,4 @@
+import { phoneProblem } from '@/frame/phone'
 import { claimRefused } from './statusModel'
 
 /**
@@ -5,17 +6,7 @@ import { claimRefused } from './statusModel'
  * the first failed check, or null when the form may be sent.
  */
 
-/** The phone number rule of the system. */
-export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
-
 const blank = (value: string | null | undefined) => value === null || value === undefined || value === ''
-
-/** A phone field: empty first, then the rule. */
-export function checkPhone(phone: string | null | undefined): string | null {
-  if (blank(phone)) return '手机号不能为空'
-  if (!PHONE_RULE.test(String(phone))) return '请填写正确的手机号'
-  return null
-}
 
 export interface ClaimForm {
   title: string
@@ -34,5 +25,5 @@ export function checkQualityClaim(form: ClaimForm): string | null {
 /** An after-sales claim on a running rental: the 30-minute window on the backend's clock first. */
 export function checkRentalClaim(form: ClaimForm & { phone: string; nowTime: unknown; starTime: unknown }): string | null {
   if (claimRefused(form.nowTime, form.starTime)) return '当前租用时间已经超过30分钟不能进行退款操作'
-  return checkQualityClaim(form) ?? checkPhone(form.phone)
+  return checkQualityClaim(form) ?? phoneProblem(form.phone)
 }

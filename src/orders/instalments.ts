@@ -1,5 +1,5 @@
 import { showAmount } from '@/market/money'
-import { timestampToTime } from './timeText'
+import { timestampToTime } from '@/frame/timeText'
 
 /**
  * The instalment plan of a purchase as the progress overlay shows it, from the

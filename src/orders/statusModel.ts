@@ -1,5 +1,5 @@
 import { isZeroAmount, toCents } from '@/market/money'
-import { timestampToTime, unixSeconds } from './timeText'
+import { timestampToTime, unixSeconds } from '@/frame/timeText'
 
 /**
  * The order status model: what a status code of a rental (`no_status`) or a

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
 import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
-import { usePagedOrders } from '../usePagedOrders'
+import { usePagedOrders } from '@/frame/usePagedOrders'
 import type { Reply } from '@/frame/http'
 
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))

@@ -1,5 +1,5 @@
 /**
- * Time texts of the order pages. Times arrive as Unix seconds; dates are shown
+ * Time texts of the order and listing pages. Times arrive as Unix seconds; dates are shown
  * in the phone's local time.
  */
 

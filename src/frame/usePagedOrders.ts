@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue'
 import type { Reply } from '@/frame/http'
 
-/** The order lists ask for pages of 5 rows. */
+/** The paged lists ask for pages of 5 rows. */
 export const ORDER_PAGE_SIZE = 5
 
 /**
- * The endless list of an order list with tabs. `limit` counts the rows asked
+ * The endless list of a paged list with tabs. `limit` counts the rows asked
  * for so far: it grows by 5 after every page answered with 200 (also a short
  * or empty one), and any other code finishes the list. A reload (a tab tap or
  * an action's success) starts again from 0; a page reply that arrives after a

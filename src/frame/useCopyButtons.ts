@@ -12,7 +12,7 @@ export const COPY_LOCK_MS = 3000
 export type CopyTarget = 1 | 2 | 3
 
 /**
- * The copy buttons of an order detail page. A tap copies the text that the
+ * The copy buttons of a page (order details, the password reset). A tap copies the text that the
  * button carries; after the copy the page says "复制成功" when that text is
  * the value expected for the button, else the failure text; then all copy
  * buttons of the page are disabled for 3000 ms. A tap that carries no text,
