@@ -8,9 +8,7 @@ import { uploadPicture } from '@/frame/http'
 import { settings } from '@/platform/settings'
 import { useFakeBackend } from './testing/fakeBackend'
 import MyBuy from './pages/myBuy.vue'
-import MySell from './pages/mySell.vue'
 import BuyDetails from './pages/buyDetails.vue'
-import SellDetails from './pages/sellDetails.vue'
 import Buy from './pages/buy.vue'
 import Sell from './pages/sell.vue'
 import Filter from './pages/filter.vue'
@@ -54,7 +52,9 @@ function holdReply(path: string, value: unknown = { code: 200, data: null, ms: '
 }
 
 async function open(page: Component, path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  // the twin routes tell the shared pages which side they show
+  const named = ['myBuy', 'mySell', 'buyDetails', 'sellDetails'].map((name) => ({ path: `/${name}`, name, component: Blank }))
+  const router = createRouter({ history: createMemoryHistory(), routes: [...named, { path: '/:any(.*)*', component: Blank }] })
   await router.push(path)
   const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
@@ -85,7 +85,7 @@ describe('the two board lists', () => {
   })
 
   it('the sale list: its own fields, region order and count text; the switch, "发布" and "筛选" lead on', async () => {
-    const { wrapper, router, tap } = await open(MySell, '/mySell')
+    const { wrapper, router, tap } = await open(MyBuy, '/mySell')
     const card = wrapper.find('[data-card]')
     expect([card.find('[data-price]').text(), card.find('[data-region]').text(), card.find('[data-count]').text()]).toEqual(['￥88', '网通-网通二区', '21人收藏'])
     expect(card.find('img').attributes('src')).toBe('/pic/b.svg')
@@ -109,7 +109,7 @@ describe('the two board lists', () => {
 
   it('rows with missing fields show empty texts', async () => {
     replies.set('index/present/cs_new_list', () => ({ code: 200, data: [{ id: 1 }], ms: '' }))
-    const { wrapper, text } = await open(MySell, '/mySell')
+    const { wrapper, text } = await open(MyBuy, '/mySell')
     expect(wrapper.find('[data-card] img').attributes('src')).toBeUndefined()
     noPlaceholders(text())
   })
@@ -136,12 +136,12 @@ describe('the two detail pages', () => {
   })
 
   it.each([
-    ['buy request', BuyDetails, 'buyDetailsMsg', requestRow, 'index/present/qg_buy', '请检查是否有该礼物！'],
-    ['sale post', SellDetails, 'sellDetailsMsg', saleRow, 'index/present/cs_buy', '请检查账号与昵称是否正确！'],
-  ] as const)('a refused %s shows the alert and no overlay', async (_name, page, key, row, path, alert) => {
+    ['buy request', '/buyDetails', 'buyDetailsMsg', requestRow, 'index/present/qg_buy', '请检查是否有该礼物！'],
+    ['sale post', '/sellDetails', 'sellDetailsMsg', saleRow, 'index/present/cs_buy', '请检查账号与昵称是否正确！'],
+  ] as const)('a refused %s shows the alert and no overlay', async (_name, at, key, row, path, alert) => {
     handOver(key, row)
     replies.set(path, () => ({ code: 201, data: null, ms: '' }))
-    const { tap } = await open(page, '/x')
+    const { tap } = await open(BuyDetails, at)
     await tap('[data-submit]')
     expect(vi.mocked(alertBox).mock.calls).toEqual([[alert]])
     expect(document.querySelector('[data-overlay]')).toBeNull()
@@ -149,7 +149,7 @@ describe('the two detail pages', () => {
 
   it('"支付" sends the two fields as typed, empty texts included, and the overlay repeats them', async () => {
     handOver('sellDetailsMsg', saleRow)
-    const { wrapper, tap } = await open(SellDetails, '/sellDetails')
+    const { wrapper, tap } = await open(BuyDetails, '/sellDetails')
     await tap('[data-submit]')
     await wrapper.find('[data-game-id] input').setValue('10086')
     await wrapper.find('[data-nickname] input').setValue('小明')
@@ -166,7 +166,7 @@ describe('the two detail pages', () => {
     handOver('sellDetailsMsg', saleRow)
     replies.set('index/present/cs_collect', () => ({ code: 201, data: null, ms: '收藏失败' }))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { wrapper, tap } = await open(SellDetails, '/sellDetails')
+    const { wrapper, tap } = await open(BuyDetails, '/sellDetails')
     const icon = () => wrapper.find('[data-favourite]').attributes('data-favourite')
     expect(icon()).toBe('off')
     await tap('[data-favourite="off"]')
@@ -184,10 +184,10 @@ describe('the two detail pages', () => {
   })
 
   it.each([
-    ['buy request', BuyDetails],
-    ['sale post', SellDetails],
-  ])('a %s page opened by its address alone shows its fixed texts with empty values', async (_name, page) => {
-    const { wrapper, text } = await open(page, '/x')
+    ['buy request', '/buyDetails'],
+    ['sale post', '/sellDetails'],
+  ])('a %s page opened by its address alone shows its fixed texts with empty values', async (_name, at) => {
+    const { wrapper, text } = await open(BuyDetails, at)
     expect(wrapper.find('[data-price]').text()).toBe('￥')
     expect(text()).toContain('购买说明')
     noPlaceholders(text())
