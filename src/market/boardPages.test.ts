@@ -4,9 +4,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
 import { alertBox } from '@/frame/alertBox'
 import { handOver, handedOver } from '@/frame/handover'
-import { uploadPicture } from '@/frame/http'
 import { settings } from '@/platform/settings'
-import { useFakeBackend } from './testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import MyBuy from './pages/myBuy.vue'
 import BuyDetails from './pages/buyDetails.vue'
 import Buy from './pages/buy.vue'
@@ -14,7 +13,6 @@ import Sell from './pages/sell.vue'
 import Filter from './pages/filter.vue'
 
 vi.mock('@/frame/alertBox', () => ({ alertBox: vi.fn() }))
-vi.mock('@/frame/http', async (original) => ({ ...(await original<typeof import('@/frame/http')>()), uploadPicture: vi.fn() }))
 
 const requestRow = { id: 7, qg_image: '/pic/a.svg', seller_name: '花开半夏', sysname: 'IOS', qf_name: '电信一区', qftypename: '电信', qg_pr_price: '66', collect: 12 }
 const saleRow = { id: 9, cx_image: '/pic/b.svg', seller_name: '一叶知秋', sysname: '安卓', qf_name: '网通二区', qftypename: '网通', cx_pr_price: '88', collect: 21 }
@@ -263,7 +261,7 @@ describe('the two posting forms', () => {
   })
 
   it('"出售" sends the uploaded picture and the phone; a removed picture is not sent', async () => {
-    vi.mocked(uploadPicture).mockResolvedValue({ code: 200, data: '/uploads/1.png', ms: '', status: 200 })
+    replies.set('index/Rent/imageup', () => ({ code: 200, data: '/uploads/1.png', ms: '' }))
     const { wrapper, tap } = await open(Sell, '/sell')
     await tap('[data-submit]')
     const uploader = wrapper.findComponent({ name: 'van-uploader' })
