@@ -45,6 +45,18 @@ describe('a picture list', () => {
     expect(list.text.value).toBe(text)
   })
 
+  it.each([
+    ['a refusal', { code: 201, data: null, ms: '上传失败' }],
+    ['a success without a path', stored('')],
+  ])('%s is a failed picture', async (_name, reply) => {
+    backend.answer('index/Rent/imageup', reply)
+    const list = usePictureList({ statusDisplay: true })
+    const entry = pick('a.png')
+    await list.afterRead(entry)
+    expect(entry).toMatchObject({ status: 'failed', message: '上传失败' })
+    expect(list.text.value).toBe('[]')
+  })
+
   it('removing a stored picture takes its path out', async () => {
     backend.answer('index/Rent/imageup', stored('/up/a.png'))
     const list = usePictureList({ statusDisplay: false })

@@ -24,7 +24,7 @@ async function uploadEntry(entry: PictureEntry, options: PictureUploadOptions): 
   let path: string | null = null
   try {
     const reply = await uploadPicture(entry.file, entry.file.name)
-    if (reply.code === 200 && typeof reply.data === 'string') path = reply.data
+    if (reply.code === 200 && typeof reply.data === 'string' && reply.data !== '') path = reply.data
   } catch {
     path = null
   }

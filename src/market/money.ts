@@ -58,6 +58,18 @@ export function percentOf(value: unknown, percent: number): string {
   return formatCents(Math.sign(scaled) * Math.floor((Math.abs(scaled) + 5000) / 10000))
 }
 
+/**
+ * A percentage of an amount in whole yuan, computed in integer cents and
+ * rounded once, halves up: 10 % of 205 is 21, 25 % of 205 is 51.
+ */
+export function wholeYuanPercent(value: unknown, percent: number): number {
+  const cents = toCents(value)
+  if (Number.isNaN(cents)) return 0
+  // cents × percent is the amount in 1/10000 yuan
+  const scaled = cents * percent
+  return Math.sign(scaled) * Math.floor((Math.abs(scaled) + 5000) / 10000)
+}
+
 /** Compares two amounts as numbers ("0.00" equals 0); NaN amounts compare as 0. */
 export function compareAmounts(a: unknown, b: unknown): number {
   const x = toCents(a)
