@@ -79,7 +79,7 @@ describe('stand-in: passwords and phone binding', () => {
 
   it('an unknown WeChat account signs in only after a phone is bound to its token', async () => {
     const stand = inProcess()
-    const login = await stand.call('index/login/app_wx_login', { user_info: JSON.stringify({ id: 'weixin', authResult: { unionid: 'stranger' } }) })
+    const login = await stand.call('index/login/app_wx_login', { user_info: JSON.stringify({ id: 'weixin', authResult: { access_token: 'weixin-stranger-token' } }) })
     const { tag, token } = login.data as { tag: number; token: string }
     expect(tag).toBe(2)
     expect((await stand.call('index/mine/mine', { token })).code).toBe(204)
@@ -93,7 +93,7 @@ describe('stand-in: passwords and phone binding', () => {
 
   it('refuses a phone that already belongs to another account', async () => {
     const stand = inProcess()
-    const login = await stand.call('index/login/app_qq_login', { user_info: JSON.stringify({ id: 'qq', userUnionid: { unionid: 'nobody-yet' } }) })
+    const login = await stand.call('index/login/app_qq_login', { user_info: JSON.stringify({ id: 'qq', authResult: { access_token: 'qq-stranger-token' } }) })
     const { token } = login.data as { token: string }
     const ticket = await smsTicket(stand, '13800138000')
     expect((await stand.call('index/login/mobilebd', { token, mobile: '13800138000', jm: ticket.jm, code: ticket.code })).ms).toBe('该手机号已被其他账号绑定')
@@ -105,11 +105,13 @@ describe('stand-in: WeChat and QQ binding', () => {
     const { tokens, call } = inProcess()
     expect((await call('index/bind/qq_bind_get', { token: tokens.demo })).data).toBe('演示QQ')
     expect((await call('index/bind/qq_bind_get', { token: tokens.nopay })).code).toBe(201)
-    const info = (unionid: string) => JSON.stringify({ id: 'qq', authResult: { access_token: 'x' }, userUnionid: { unionid } })
-    expect((await call('index/bind/app_qq_bind', { token: tokens.nopay, user_info: info('union-qq-token') })).ms).toBe('该QQ已绑定其他账号')
-    const bound = await call('index/bind/app_qq_bind', { token: tokens.nopay, user_info: info('union-qq-new1') })
-    expect(bound).toMatchObject({ code: 200, data: 'QQ用户new1' })
-    expect((await call('index/bind/qq_bind_get', { token: tokens.nopay })).data).toBe('QQ用户new1')
+    const info = (accessToken: string, unionid = 'union-qq-stranger') => JSON.stringify({ id: 'qq', authResult: { access_token: accessToken }, userUnionid: { unionid } })
+    expect((await call('index/bind/app_qq_bind', { token: tokens.nopay, user_info: info('qq-token') })).ms).toBe('该QQ已绑定其他账号')
+    // a unionid without the bridge's access token proves nothing
+    expect((await call('index/bind/app_qq_bind', { token: tokens.nopay, user_info: info('forged', 'anything') })).code).toBe(201)
+    const bound = await call('index/bind/app_qq_bind', { token: tokens.nopay, user_info: info('qq-stranger-token') })
+    expect(bound).toMatchObject({ code: 200, data: 'QQ用户nger' })
+    expect((await call('index/bind/qq_bind_get', { token: tokens.nopay })).data).toBe('QQ用户nger')
     expect((await call('index/bind/app_wx_bind', { token: tokens.nopay, user_info: 'not json' })).code).toBe(201)
   })
 })

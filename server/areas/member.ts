@@ -2,7 +2,7 @@ import { addSeed, type Db, type User } from '../db'
 import { fail, ok, op, userOfToken, type Ctx } from '../ops'
 import { testHook } from '../testHooks'
 import { bannerSvg, picture } from '../data/pictures'
-import { field as member, proveCode, serviceOf } from './login'
+import { bridgeAccount, field, proveCode, serviceOf } from './login'
 
 // The member centre: payout accounts, profile, account binding, pending
 // counts, passwords and the phone binding after a WeChat or QQ login.
@@ -182,12 +182,11 @@ function bind(ctx: Ctx, kind: 'wx_unionid' | 'qq_unionid', unionid: string, labe
   return ok(name, '绑定成功')
 }
 
-op('index/bind/app_wx_bind', (ctx) => {
-  const service = serviceOf(ctx)
-  return bind(ctx, 'wx_unionid', member(service?.authResult, 'unionid') || member(service?.authResult, 'openid'), '微信')
-})
+// The identity comes from the bridge's access token alone, as at the login.
+const bridgeUnionid = (ctx: Ctx, service: 'weixin' | 'qq'): string => bridgeAccount(field(serviceOf(ctx)?.authResult, 'access_token'), service)?.unionid ?? ''
 
-op('index/bind/app_qq_bind', (ctx) => bind(ctx, 'qq_unionid', member(serviceOf(ctx)?.userUnionid, 'unionid'), 'QQ'))
+op('index/bind/app_wx_bind', (ctx) => bind(ctx, 'wx_unionid', bridgeUnionid(ctx, 'weixin'), '微信'))
+op('index/bind/app_qq_bind', (ctx) => bind(ctx, 'qq_unionid', bridgeUnionid(ctx, 'qq'), 'QQ'))
 
 // Browser WeChat binding: the address of WeChat's web authorisation.
 op('index/bind/wx_bind', (ctx) => {

@@ -37,11 +37,6 @@ export function preloadPage(name: string): Promise<unknown> | undefined {
   return byName.get(name)?.()
 }
 
-/** Whether a page file exists for the name (the placeholder stands in otherwise). */
-export function hasPage(name: string): boolean {
-  return byName.has(name)
-}
-
 type Row = [path: string, name: string, auth: 0 | 1, index: number | null, keepAlive: 0 | 1, file?: string]
 
 const meta = (auth: 0 | 1, index: number | null, keepAlive: 0 | 1) => ({
@@ -101,8 +96,8 @@ const pages: Row[] = [
   ['/bindPhone', 'bindPhone', 1, 2, 0],
   ['/myBuy', 'myBuy', 1, null, 0],
   ['/buy', 'buy', 1, null, 0],
-  ['/mySell', 'mySell', 1, null, 0],
-  ['/sellDetails', 'sellDetails', 1, null, 0],
+  ['/mySell', 'mySell', 1, null, 0, 'myBuy'],
+  ['/sellDetails', 'sellDetails', 1, null, 0, 'buyDetails'],
   ['/sell', 'sell', 1, null, 0],
   ['/filter', 'filter', 1, null, 0],
   ['/seting', 'seting', 1, 1, 0],

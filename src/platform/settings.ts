@@ -8,7 +8,7 @@ function currentOrigin(): string {
 }
 
 /** Makes sure a root URL ends in exactly one "/". */
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '') + '/'
 }
 
@@ -39,6 +39,10 @@ export const settings = {
   /** Customer-service QQ number shown when the backend does not give one. */
   get serviceQq(): string {
     return import.meta.env.VITE_SERVICE_QQ || '800012345'
+  },
+  /** The picture every buy request of the gift board carries. */
+  get giftPictureUrl(): string {
+    return absolute(import.meta.env.VITE_GIFT_PICTURE_URL || '/pic/gift-request.svg')
   },
   /** Installed package's version code; home's update check compares against it. */
   versionCode: 119,

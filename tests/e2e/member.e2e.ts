@@ -119,8 +119,8 @@ describe('settings and profile', () => {
   })
 })
 
-/** A shell bridge whose WeChat login signs in with a unionid and whose QQ login holds an access token. */
-function fakeBridgeScript(unionid: string, qqToken: string): string {
+/** A shell bridge whose logins hold the given access tokens (the stand-in knows the fake bridge's own). */
+function fakeBridgeScript(weChatToken: string, qqToken: string): string {
   return `(() => {
     const service = (id, auth) => ({
       id, description: id, authResult: null,
@@ -129,7 +129,7 @@ function fakeBridgeScript(unionid: string, qqToken: string): string {
       async logout() {},
     })
     const services = [
-      service('weixin', { access_token: 'weixin-token', openid: 'weixin-openid', unionid: ${JSON.stringify(unionid)} }),
+      service('weixin', { access_token: ${JSON.stringify(weChatToken)}, openid: 'weixin-openid' }),
       service('qq', { access_token: ${JSON.stringify(qqToken)}, openid: 'qq-openid' }),
     ]
     window.appBridge = {
@@ -147,7 +147,7 @@ function fakeBridgeScript(unionid: string, qqToken: string): string {
 
 describe('with the shell bridge', () => {
   it('an unknown WeChat login binds a phone on /bindTelNum: the token is stored only after the binding, home 2 s later', async () => {
-    await stack.page.addInitScript(fakeBridgeScript('a-stranger', 'qq-token'))
+    await stack.page.addInitScript(fakeBridgeScript('weixin-stranger-token', 'qq-token'))
     await stack.open('/login')
     await tap(stack.page, 'wechat')
     await expect.poll(() => stack.hashPath()).toMatch(/^\/bindTelNum\?token=/)
@@ -164,7 +164,7 @@ describe('with the shell bridge', () => {
   })
 
   it('QQ binding on /seting shows the bound name', async () => {
-    await stack.page.addInitScript(fakeBridgeScript('a-stranger', 'qq-fresh'))
+    await stack.page.addInitScript(fakeBridgeScript('weixin-token', 'qq-stranger-token'))
     await signIn(stack, 'nopay')
     await stack.open('/seting')
     await expect.poll(() => stack.page.locator('[data-row="version"]').innerText()).toContain('1.1.9')
