@@ -96,6 +96,15 @@ describe('the sale road', () => {
     const profile = (await stack.api('index/mine/mine', { token })).data as { money: string }
     expect(Number(profile.money)).toBeCloseTo(1000 - 104, 2)
     expect(stack.requests.filter((p) => p === 'index/sellno/sellno_xd')).toHaveLength(1)
+
+    // the newest purchase heads the tab; its detail waits for the hand-over
+    await page.locator('[data-action="orderDetail"]').first().tap()
+    await expect.poll(() => stack.hashPath()).toMatch(/^\/buyOrderDetail\?.*no_status=8/)
+    await expect.poll(() => page.locator('[data-status]').innerText()).toContain('待商家发货')
+    await expect.poll(() => page.locator('[data-amounts]').innerText()).toContain('￥260.00')
+    await page.locator('[data-action="urge"]').tap()
+    await expect.poll(() => page.locator('.van-notify').innerText()).toContain('已为您加急催促，请您耐心等待')
+    await page.screenshot({ path: '/tmp/sale/buyOrderDetail.png' })
     expect(stack.errors).toEqual([])
   })
 })
