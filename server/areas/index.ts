@@ -1,6 +1,7 @@
 // Each area registers its operations and demo data when imported.
 import '../data/listings'
 import '../data/orders'
+import '../data/publish'
 import './session'
 import './login'
 import './home'
@@ -11,3 +12,4 @@ import './member'
 import './shops'
 import './sale'
 import './merchant'
+import './jizu'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { UNREADABLE_AMOUNT_TEXT } from './money'
 import {
   chooseCount,
   chooseInsurance,
@@ -10,7 +11,6 @@ import {
   purchaseCheck,
   purchaseTotal,
   stageChoices,
-  UNREADABLE_TEXT,
   type PurchaseCheck,
   type PurchaseChoice,
 } from './buyOncePayRules'
@@ -89,6 +89,6 @@ describe('the checks of "确认购买"', () => {
     ['emptied phone', { phone: '' }, '手机号不能为空'],
     ['ten digits', { phone: '1380013800' }, '请填写正确的手机号'],
     ['agreement unticked', { checked: false }, '请查看并同意服务协议'],
-    ['an unreadable price refuses first', { unreadable: true, total: '', balance: '0' }, UNREADABLE_TEXT],
+    ['an unreadable price refuses first', { unreadable: true, total: '', balance: '0' }, UNREADABLE_AMOUNT_TEXT],
   ])('%s', (_, changes, expected) => expect(purchaseCheck({ ...ok, ...changes })).toBe(expected))
 })

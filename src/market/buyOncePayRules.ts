@@ -1,5 +1,5 @@
 import { phoneProblem } from '@/frame/phone'
-import { addAmounts, compareAmounts, percentOf, toCents } from './money'
+import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from './money'
 import type { SaleOrderBody } from './saleApi'
 
 /** Rules of the purchase confirmation: choices, the amount due now, the order checks and the order body. */
@@ -10,9 +10,6 @@ export interface Choice {
   price: string
 }
 
-/** An amount the client can compute with; an unreadable one makes every total built on it empty. */
-export const readable = (value: unknown): boolean => !Number.isNaN(toCents(value))
-
 /** Premiums of the insurance plans: 30, 60 and 90 days at 10, 20 and 25 % of the full price. */
 export const INSURANCE_PLANS = [
   { day: 30, percent: 10 },
@@ -21,7 +18,7 @@ export const INSURANCE_PLANS = [
 ] as const
 
 export function insuranceChoices(price: unknown): Array<{ day: number; price: string }> {
-  return INSURANCE_PLANS.map((plan) => ({ day: plan.day, price: readable(price) ? percentOf(price, plan.percent) : '' }))
+  return INSURANCE_PLANS.map((plan) => ({ day: plan.day, price: isReadableAmount(price) ? percentOf(price, plan.percent) : '' }))
 }
 
 /** Payment types: the full price as the record gives it, 30 % and 50 % down. */
@@ -29,7 +26,7 @@ export const DOWN_PAYMENTS = [null, 30, 50] as const
 
 export function stageChoices(price: unknown): Choice[] {
   const shown = price === null || price === undefined ? '' : String(price)
-  const ok = readable(price)
+  const ok = isReadableAmount(price)
   return [
     { label: '全款购买', price: shown },
     { label: '首付30%', price: ok ? percentOf(price, 30) : '' },
@@ -42,9 +39,9 @@ export type StageCount = (typeof STAGE_COUNTS)[number]
 
 /** The amount due now: the payment type's amount plus the buyer's own premium; empty when a part cannot be read. */
 export function purchaseTotal(stagePrice: unknown, userInsurance: 1 | 2, premium: unknown): string {
-  if (!readable(stagePrice)) return ''
+  if (!isReadableAmount(stagePrice)) return ''
   if (userInsurance !== 1) return addAmounts(stagePrice)
-  return readable(premium) ? addAmounts(stagePrice, premium) : ''
+  return isReadableAmount(premium) ? addAmounts(stagePrice, premium) : ''
 }
 
 /** What the order sends about the payment and the insurance. */
@@ -92,11 +89,9 @@ export interface PurchaseCheck {
   checked: boolean
 }
 
-export const UNREADABLE_TEXT = '商品金额有误，暂时无法购买'
-
 /** The checks of "确认购买", in their order; the first failure's text, or null when the order may go. */
 export function purchaseCheck(state: PurchaseCheck): string | null {
-  if (state.unreadable) return UNREADABLE_TEXT
+  if (state.unreadable) return UNREADABLE_AMOUNT_TEXT
   if (compareAmounts(state.balance ?? 0, state.total || 0) < 0) return '您的账户余额不足，请先充值'
   const phone = phoneProblem(state.phone)
   if (phone) return phone

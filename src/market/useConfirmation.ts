@@ -73,8 +73,12 @@ export function useConfirmation(initial: PayMsg) {
       .then((reply) => {
         if (!reply) return
         const msg = reply.code === 200 && reply.data ? payMsgOf(reply.data as NonNullable<T>) : null
-        if (msg) void openPayModel(msg)
-        else notice(reply.ms)
+        if (!msg) {
+          notice(reply.ms)
+          return
+        }
+        // The page stays locked until the sheet is up (or its code failed to load).
+        return openPayModel(msg)
       })
       .finally(() => {
         ordering.value = false

@@ -1,4 +1,4 @@
-import { addAmounts, toCents } from '@/market/money'
+import { addAmounts } from '@/market/money'
 import { timestampToTime, unixSeconds } from '@/frame/timeText'
 import { AUTO_RECEIPT_SECONDS, code } from './statusModel'
 
@@ -35,11 +35,6 @@ export function insuranceSet(value: unknown): boolean {
   return typeof value === 'string' && value !== ''
 }
 
-/** A sum with two decimals; empty when a part cannot be read (never a smaller readable sum). */
-function sum(...values: unknown[]): string {
-  return values.every((v) => !Number.isNaN(toCents(v))) ? addAmounts(...values) : ''
-}
-
 export interface PurchaseDerived {
   no_status: number
   totalMoney: string
@@ -67,8 +62,8 @@ export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
   const cover = unixSeconds(record.insurance_day_time)
   return {
     no_status: status,
-    totalMoney: insured ? sum(record.pay_money, record.user_insurance_mun) : sum(record.pay_money),
-    statusPayment: record.payment === undefined || record.payment === null ? '' : status === 6 && insured ? sum(record.payment, record.user_insurance_mun) : sum(record.payment),
+    totalMoney: insured ? addAmounts(record.pay_money, record.user_insurance_mun) : addAmounts(record.pay_money),
+    statusPayment: record.payment === undefined || record.payment === null ? '' : status === 6 && insured ? addAmounts(record.payment, record.user_insurance_mun) : addAmounts(record.payment),
     addtime: timestampToTime(record.add_time),
     pay_time: timestampToTime(record.pay_time),
     automaticTime: status === 4 && Number.isFinite(left) ? Math.max(0, left) : 0,

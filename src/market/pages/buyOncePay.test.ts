@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import BuyOncePay from './buyOncePay.vue'
 import { notice } from '@/frame/notice'
-import { useFakeBackend } from '../testing/fakeBackend'
+import { UNREADABLE_AMOUNT_TEXT } from '../money'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 
@@ -205,7 +206,7 @@ describe('/buyOncePay', () => {
     expect(p.wrapper.text()).not.toMatch(/NaN|undefined|null/)
     await p.phone('13800138000')
     await p.tap('[data-order]')
-    expect(p.lastNotice()).toBe('商品金额有误，暂时无法购买')
+    expect(p.lastNotice()).toBe(UNREADABLE_AMOUNT_TEXT)
     expect(sent('index/sellno/sellno_xd')).toEqual([])
   })
 })

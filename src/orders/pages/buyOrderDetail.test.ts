@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import buyOrderDetail from './buyOrderDetail.vue'
-import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
+import { answerUploads, click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -12,7 +13,7 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 
 const NOW = 1_780_286_400
@@ -147,7 +148,7 @@ describe('the claim while instalments run', () => {
     await clickText('申请售后')
     await typeInto('请输入申请诉求', '账号被找回')
     await typeInto('请输入理由', '登录不上')
-    backend.uploadsAnswer(['a'])
+    answerUploads(backend, ['a'])
     await pickPictures('claim', 1)
     await typeInto('请输入手机号', '13800138000')
   }
