@@ -1,6 +1,6 @@
 import { phoneProblem } from '@/frame/phone'
 import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from './money'
-import type { SaleOrderBody } from './saleApi'
+import type { SaleOrderBody } from './rentApi'
 
 /** Rules of the purchase confirmation: choices, the amount due now, the order checks and the order body. */
 

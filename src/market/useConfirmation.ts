@@ -4,8 +4,14 @@ import type { Reply } from '@/frame/http'
 import { notice } from '@/frame/notice'
 import { getProtocol, type DealMsg } from '@/frame/agreementApi'
 import { getProfile, getRealName } from './payApi'
+import { compareAmounts } from './money'
 import { usePayModel } from './usePayModel'
 import type { PayMsg } from './payTypes'
+
+/** The balance row shows once a total exists and the balance (empty counts as 0) is below it. */
+export function balanceShort(balance: string | number | null | undefined, total: string | null): boolean {
+  return total !== null && compareAmounts(balance ?? 0, total) < 0
+}
 
 /**
  * What the rent and purchase confirmations share: the real-name gate, the
