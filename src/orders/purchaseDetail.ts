@@ -1,6 +1,6 @@
 import { addAmounts } from '@/market/money'
 import { timestampToTime, unixSeconds } from '@/frame/timeText'
-import { AUTO_RECEIPT_SECONDS, code } from './statusModel'
+import { autoReceiptLeft, code } from './statusModel'
 
 /** Rules of the buyer's purchase detail: what the record derives, and header, amounts and footer by status. */
 
@@ -58,7 +58,6 @@ export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
   const status = code(record.pay_status)
   const insured = insuranceSet(record.user_insurance_mun)
   const stages = record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
-  const left = unixSeconds(record.shipments_time) + AUTO_RECEIPT_SECONDS - unixSeconds(record.now_time)
   const cover = unixSeconds(record.insurance_day_time)
   return {
     no_status: status,
@@ -66,7 +65,7 @@ export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
     statusPayment: record.payment === undefined || record.payment === null ? '' : status === 6 && insured ? addAmounts(record.payment, record.user_insurance_mun) : addAmounts(record.payment),
     addtime: timestampToTime(record.add_time),
     pay_time: timestampToTime(record.pay_time),
-    automaticTime: status === 4 && Number.isFinite(left) ? Math.max(0, left) : 0,
+    automaticTime: status === 4 ? autoReceiptLeft(record) : 0,
     last_time: status === 3 ? timestampToTime(stages?.last_time) : '',
     this_time: status === 3 ? timestampToTime(stages?.this_time) : '',
     next_time: status === 3 ? timestampToTime(stages?.next_time) : '',
