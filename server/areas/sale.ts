@@ -77,7 +77,12 @@ op('index/sellno/sellno_cont', (ctx) => {
     ...saleListRow(ctx.db, sale),
     nav_name: gameById(sale.nav_id)?.gama_name ?? '',
     gama_image: sale.pictures[0] ?? '',
+    thumbimage: sale.pictures[0] ?? '',
     xqimage: sale.pictures,
+    // The marks of the older order form: merchant, compensation, insured.
+    is_shang: sale.typeid === 1 ? 0 : 1,
+    is_pei: sale.tc_name.includes('包赔') ? 1 : 0,
+    is_bao: sale.is_insurance === 1 ? 1 : 0,
     sh_no: detail.sh_no,
     sc_no: detail.sc_no + (favourite ? 1 : 0),
     sc: favourite ? 1 : 0,

@@ -1,4 +1,5 @@
 import type { LocationQuery } from 'vue-router'
+import { queryText } from '@/frame/text'
 import { isReadableAmount, isZeroAmount } from './money'
 import type { PayMsg, PayType } from './payTypes'
 
@@ -21,11 +22,6 @@ export const REPAID_TEXT = '支付成功,3秒后将自动返回分期管理'
 export const LOW_BALANCE_TEXT = '余额不足！'
 export const PAID_TWICE_TEXT = '请勿重复支付！'
 
-/** A query value as one text; absent, null or empty means not given. */
-function one(value: LocationQuery[string] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first == null ? '' : String(first)
-}
 
 /** The instalment order ids: repeated keys, or one text of ids separated by commas (brackets allowed). */
 export function idList(value: LocationQuery[string] | undefined): string[] {
@@ -44,20 +40,20 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  */
 export function payButtons(query: LocationQuery, shop?: unknown): PayButton[] {
   const buttons: PayButton[] = []
-  const payID = one(query.payID)
+  const payID = queryText(query.payID)
   if (payID !== '') buttons.push({ key: 'requstPay', label: '租号的支付', msg: { payType: 'rendPay', payID } })
-  const buyAccountId = one(query.buyAccountId)
+  const buyAccountId = queryText(query.buyAccountId)
   if (buyAccountId !== '') buttons.push({ key: 'requstBuyPay', label: '买号的支付', msg: { payType: 'buyPay', payID: buyAccountId } })
   if ('shopsObj' in query && isPlainObject(shop)) {
     buttons.push({ key: 'requstMerchantPay', label: '质保金的支付', msg: { ...shop, payType: 'shopsMerchantPay' } })
   }
-  const ahead = one(query.isAccountPrice)
+  const ahead = queryText(query.isAccountPrice)
   const ddid = idList(query.ddid)
   if (isReadableAmount(ahead) && ddid.length > 0) {
     buttons.push({ key: 'afterPricePay', label: '提前还款的支付', msg: { payType: 'prepayment', payID: ddid, payMoney: ahead } })
   }
-  const payTime = one(query.pay_time)
-  const due = one(query.noSumPrice)
+  const payTime = queryText(query.pay_time)
+  const due = queryText(query.noSumPrice)
   if (payTime !== '' && isReadableAmount(due) && !isZeroAmount(due)) {
     buttons.push({ key: 'oncePay', label: '按期还款的支付', msg: { payType: 'stagesOncePay', payMoney: due, pay_time: payTime } })
   }
