@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import RendPay from './rendPay.vue'
 import { notice } from '@/frame/notice'
 import { clearHandOver, handOver } from '@/frame/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { openPage as open } from '../testing/openPage'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
@@ -26,15 +25,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage(path: string) {
-  localStorage.setItem('token', 'tk')
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/stageAdmin')
-  await router.push(path)
-  const wrapper = mount(RendPay, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const { wrapper, router } = await open(RendPay, path, '/stageAdmin')
   const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
   const type = async (digits: string) => {
     for (const d of digits) keyboard().vm.$emit('input', Number(d))
