@@ -102,8 +102,8 @@ op('index/serach/serach', (ctx) => {
       typeid: s.typeid,
       sales: 0,
       hot: s.is_hot * 1000,
-      // A sale listing carries no hourly price.
-      row: () => ({ ...saleRow(s), onetime: null, sell_id: s.id }),
+      // A sale listing carries no hourly price; it is offered for sale only.
+      row: () => ({ ...saleRow(s), onetime: null, fb_type: 2, sell_id: s.id }),
     }))
   // Unsorted, the two kinds take turns, so that both show on the first page.
   let list: Hit[] = []

@@ -8,9 +8,3 @@ export function shownText(value: unknown): string {
   if (typeof value === 'object') return ''
   return String(value)
 }
-
-/** A route query value as one text: the first of repeated keys; '' when absent or null. */
-export function queryText(value: unknown): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first === null || first === undefined ? '' : String(first)
-}

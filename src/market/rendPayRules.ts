@@ -1,5 +1,5 @@
 import type { LocationQuery } from 'vue-router'
-import { queryText } from '@/frame/text'
+import { queryText } from '@/frame/queryText'
 import { isReadableAmount, isZeroAmount } from './money'
 import type { PayMsg, PayType } from './payTypes'
 
