@@ -34,3 +34,36 @@ export function countOf(value: unknown): number {
 export function hasNoProducts(row: ShopCardRow): boolean {
   return !Array.isArray(row.zy_name) || row.zy_name.length === 0
 }
+
+/** A shop application as `merchant_select` shows it on /getCard. */
+export interface ShopApplication {
+  shop_status?: number | string
+  shop_user_name?: string
+  shop_user_idcar?: string
+  shop_user_phone?: string | number
+  shop_user_idcar_expire?: string
+  shop_user_idcar_imagez?: string
+  [field: string]: unknown
+}
+
+export interface ApplicationState {
+  text: string
+  /** the footer's button, or a label when there is none */
+  button?: string
+  label?: string
+  go?: RouteLocationRaw
+}
+
+/** What /getCard shows for an application state: 1 open, 2 under review, 3 refused; any other value nothing. */
+export function applicationState(status: unknown): ApplicationState | null {
+  switch (Number(status)) {
+    case 1:
+      return { text: '您的开店申请已通过, 恭喜您, 预祝您生意兴隆！', button: '确定', go: '/index/home' }
+    case 2:
+      return { text: '您的申请已提交, 我们正在对您的资料进行审核, 审核结果将在一个工作日内反馈给您，请耐心等待。', label: '申请已提交，等待审核' }
+    case 3:
+      return { text: '很抱歉您填写的信息存在问题, 为保证平台安全，暂未通过您的开店申请, 详情请咨询客服。', button: '重新审核', go: '/shopSet' }
+    default:
+      return null
+  }
+}
