@@ -32,6 +32,11 @@ export function page(name: string): RouteComponent | Lazy {
   return byName.get(name) ?? Placeholder
 }
 
+/** Starts loading a page's code ahead of a visit; nothing for pages not built yet. */
+export function preloadPage(name: string): Promise<unknown> | undefined {
+  return byName.get(name)?.()
+}
+
 /** Whether a page file exists for the name (the placeholder stands in otherwise). */
 export function hasPage(name: string): boolean {
   return byName.has(name)
@@ -96,8 +101,8 @@ const pages: Row[] = [
   ['/bindPhone', 'bindPhone', 1, 2, 0],
   ['/myBuy', 'myBuy', 1, null, 0],
   ['/buy', 'buy', 1, null, 0],
-  ['/mySell', 'mySell', 1, null, 0],
-  ['/sellDetails', 'sellDetails', 1, null, 0],
+  ['/mySell', 'mySell', 1, null, 0, 'myBuy'],
+  ['/sellDetails', 'sellDetails', 1, null, 0, 'buyDetails'],
   ['/sell', 'sell', 1, null, 0],
   ['/filter', 'filter', 1, null, 0],
   ['/seting', 'seting', 1, 1, 0],

@@ -36,6 +36,14 @@ export const settings = {
     const value = import.meta.env.VITE_SHOP_WEB_URL
     return value ? absolute(value) : currentOrigin() + '/'
   },
+  /** Customer-service QQ number shown when the backend does not give one. */
+  get serviceQq(): string {
+    return import.meta.env.VITE_SERVICE_QQ || '800012345'
+  },
+  /** The picture every buy request of the gift board carries. */
+  get giftPictureUrl(): string {
+    return absolute(import.meta.env.VITE_GIFT_PICTURE_URL || '/pic/gift-request.svg')
+  },
   /** Installed package's version code; home's update check compares against it. */
   versionCode: 119,
   versionName: '1.1.9',
