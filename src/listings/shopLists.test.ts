@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { NO_SHOP_FOUND, useShopList } from './useShopList'
 import { NO_LISTING_FOUND, useShopListings } from './useShopListings'
 
@@ -9,20 +9,13 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 const page = (n: number, from = 0) => ({ code: 200, data: rows(n, from), ms: '' })
 const END = { code: 201, data: null, ms: '没有更多了' }
 
-const { replies, sent } = useFakeBackend({
+const { replies, sent, hold } = useFakeBackend({
   'index/shop/shop_list': (b) => page(5, Number(b.limit)),
   'index/shop/shop_lis_banar': () => ({ code: 200, data: [{ banarpath: '/b.svg', url: 'https://x.example/' }], ms: '' }),
   'index/shop/shop_pro_list': (b) => page(10, Number(b.limit)),
 })
 
 afterEach(() => resetRootCaches())
-
-/** Replies held back until the test releases them, in the order they were asked for. */
-function holdReplies(path: string) {
-  const held: Array<(value: unknown) => void> = []
-  replies.set(path, () => new Promise((resolve) => held.push(resolve)))
-  return held
-}
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -125,14 +118,14 @@ describe('shop list: the request sequence', () => {
   })
 
   it('the reply of a replaced listing, or of a list replaced by search hits, is dropped', async () => {
-    const held = holdReplies('index/shop/shop_list')
+    const held = hold('index/shop/shop_list')
     replies.set('index/shop/shop_find', () => ({ code: 200, data: [{ id: 'hit' }], ms: '' }))
     const list = useShopList(() => {})
     list.onLoad()
     list.getShopsList(2)
     await settle()
-    held[1](page(5, 100))
-    held[0](page(5))
+    held.release(page(5, 100), 1)
+    held.release(page(5))
     await settle()
     expect(list.shopsListMsg.map((r) => r.id)).toEqual([101, 102, 103, 104, 105])
     expect([list.limit, list.rankMsgIndex]).toEqual([5, 2])
@@ -141,7 +134,7 @@ describe('shop list: the request sequence', () => {
     await settle()
     list.searchText = '星'
     await list.tapToSearch()
-    held[2](page(5, 200))
+    held.release(page(5, 200))
     await settle()
     expect(list.shopsListMsg).toEqual([{ id: 'hit' }])
   })
@@ -247,14 +240,14 @@ describe("a shop's listings: the request sequence", () => {
 
   it('search: hits replace the rows and end the list; a miss keeps them; a replaced list\'s reply is dropped', async () => {
     const notices: string[] = []
-    const held = holdReplies('index/shop/shop_pro_list')
+    const held = hold('index/shop/shop_pro_list')
     replies.set('index/shop/shop_pro_find', (b) => (b.find_char === '王者' ? { code: 200, data: [{ gama_id: 'hit' }], ms: '' } : { code: 201, data: null, ms: '' }))
     const list = useShopListings(() => '8', (t) => notices.push(t))
     list.onLoad()
     await settle()
     list.searchText = '王者'
     await list.search()
-    held[0](page(10))
+    held.release(page(10))
     await settle()
     expect([list.shopsList, list.finished, list.rankLiFlag]).toEqual([[{ gama_id: 'hit' }], true, false])
     list.searchText = '无'
