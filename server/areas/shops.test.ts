@@ -33,11 +33,18 @@ async function upload(token: string): Promise<string> {
 
 describe('stand-in: shops', () => {
   it('pages the shop list by 5 under one order field; the most sold first with 2; a shop without listings has no products', async () => {
-    const first = await call('index/shop/shop_list', { shop_sales_mun_order: 2, limit: 0 })
-    const second = await call('index/shop/shop_list', { shop_sales_mun_order: 2, limit: 5 })
-    const third = await call('index/shop/shop_list', { shop_sales_mun_order: 2, limit: 10 })
-    const rows = [...(first.data as Array<{ shop_sales_mun: number; zy_name: unknown[]; pro_list: Array<{ onetime: string }> }>), ...(second.data as [])]
-    expect([(first.data as []).length, (second.data as []).length, third.code]).toEqual([5, 2, 201])
+    type Card = { shop_sales_mun: number; zy_name: unknown[]; pro_list: Array<{ onetime: string }> }
+    const rows: Card[] = []
+    const sizes: number[] = []
+    for (let limit = 0; ; limit += 5) {
+      const reply = await call('index/shop/shop_list', { shop_sales_mun_order: 2, limit })
+      if (reply.code !== 200) break
+      sizes.push((reply.data as Card[]).length)
+      rows.push(...(reply.data as Card[]))
+    }
+    expect(sizes.slice(0, -1).every((n) => n === 5)).toBe(true)
+    expect(sizes.at(-1)).toBeLessThanOrEqual(5)
+    expect(rows.length).toBeGreaterThanOrEqual(7)
     expect(rows.map((r) => r.shop_sales_mun)).toEqual([...rows.map((r) => r.shop_sales_mun)].sort((a, b) => b - a))
     expect(rows.at(-1)).toMatchObject({ zy_name: [], pro_list: [] })
     // products by the hour, "0.00" an hour and for sale only

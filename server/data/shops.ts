@@ -73,23 +73,31 @@ function identity(user: User, expire: string) {
   }
 }
 
+function newProfile(id: number, name: string, p: Omit<ShopProfile, 'logo' | 'background' | 'followers'>): ShopProfile {
+  return {
+    ...p,
+    logo: picture(`shop-logo-${id}`, iconSvg(name, id + 3)),
+    background: picture(`shop-bg-${id}`, bannerSvg(name, id + 5, 730, 320)),
+    followers: new Set<number>(),
+  }
+}
+
+/** The record of a shop of `db.shops`; a shop that another area added gets a plain one on first use. */
+export function profileOf(db: Db, id: unknown): ShopProfile | undefined {
+  const shop = db.shops.find((s) => String(s.id) === String(id))
+  if (!shop) return undefined
+  let profile = db.shopProfiles.get(shop.id)
+  if (!profile) {
+    profile = newProfile(shop.id, shop.name, { id: shop.id, owner: null, intro: '', sales: shop.pros, addtime: 1760000000, followers_base: 0, deposit: '1000.00' })
+    db.shopProfiles.set(shop.id, profile)
+  }
+  return profile
+}
+
 addSeed((db) => {
   db.users.push(...shopUsers.map((u) => ({ ...u })))
   db.shops.push(...extraShops.map((s) => ({ ...s })))
-  db.shopProfiles = new Map(
-    profiles.map((p) => {
-      const name = db.shops.find((s) => s.id === p.id)?.name ?? '店铺'
-      return [
-        p.id,
-        {
-          ...p,
-          logo: picture(`shop-logo-${p.id}`, iconSvg(name, p.id + 3)),
-          background: picture(`shop-bg-${p.id}`, bannerSvg(name, p.id + 5, 730, 320)),
-          followers: new Set<number>(),
-        },
-      ]
-    }),
-  )
+  db.shopProfiles = new Map(profiles.map((p) => [p.id, newProfile(p.id, db.shops.find((s) => s.id === p.id)?.name ?? '店铺', p)]))
   // Applications in every state: 1 open, 2 under review, 3 refused, 4 closed; opener and poor have none.
   const states: Array<[number, number, number, string]> = [
     [1, 1, 1, '2036年5月1日'],

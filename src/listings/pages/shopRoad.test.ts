@@ -130,12 +130,12 @@ describe('/setCard', () => {
     await inputs[2].setValue('13800138000')
   }
 
-  it('locks "下一步" for 3000 ms; checks 500 ms after the tap; a refusal shows its ms and keeps the fields', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  it('locks "下一步" for 3000 ms and checks 500 ms after each tap that it lets through', async () => {
     handOver('shopsObj', { ...form })
     replies.set('index/merchant/check_merchant_user', () => ({ code: 201, data: null, ms: '该身份证已开通过店铺' }))
     const { wrapper } = await openPage(SetCard, '/setCard')
     await fill(wrapper)
+    vi.useFakeTimers()
     const button = wrapper.find('.road__button')
     await button.trigger('click')
     expect(button.attributes('disabled')).toBeDefined()
