@@ -1,6 +1,6 @@
 import { isIdCardNumber, isPersonName } from '@/frame/identityRules'
 import { phoneProblem } from '@/frame/phone'
-import { formatCents, toCents } from '@/market/money'
+import { showAmount, toCents } from '@/market/money'
 import type { PayMsg } from '@/market/payTypes'
 import type { DepositTier, ShopOwnerFields } from './shopsApi'
 
@@ -114,7 +114,7 @@ export function payStep(shopsObj: ShopsObj, tier: DepositTier | null, balance: u
   if (balanceShort(balance, tier)) return { notice: SHORT_TEXT }
   shopsObj.merchant_deposit_id = tier.merchant_deposit_id
   shopsObj.payType = 'shopsMerchantPay'
-  shopsObj.payMoney = formatCents(centsOf(tier.deposit))
+  shopsObj.payMoney = showAmount(centsOf(tier.deposit) / 100)
   return { payMsg: { ...shopsObj, payType: 'shopsMerchantPay', payMoney: shopsObj.payMoney as string } }
 }
 
