@@ -49,15 +49,15 @@ const profiles: Array<Omit<ShopProfile, 'logo' | 'background' | 'followers'>> = 
 /** Users for the shop road: a refused application, a closed shop, and a member about to open one. */
 const shopUsers: User[] = [
   {
-    id: 4, username: 'refused', phone: '13800138004', password: 'demo1234', zf_pwd: '123456',
+    id: 51, username: 'refused', phone: '13800138004', password: 'demo1234', zf_pwd: '123456',
     nickname: '被驳回', touxiang: '', money: '2000.00', sh_name: '赵六', sh_no: '110101199404044567', sh_status: 0,
   },
   {
-    id: 5, username: 'closed', phone: '13800138005', password: 'demo1234', zf_pwd: '123456',
+    id: 52, username: 'closed', phone: '13800138005', password: 'demo1234', zf_pwd: '123456',
     nickname: '已关店', touxiang: '', money: '100.00', sh_name: '孙七', sh_no: '110101199505055678', sh_status: 0,
   },
   {
-    id: 6, username: 'opener', phone: '13800138006', password: 'demo1234', zf_pwd: '123456',
+    id: 53, username: 'opener', phone: '13800138006', password: 'demo1234', zf_pwd: '123456',
     nickname: '想开店', touxiang: '', money: '1000.00', sh_name: '周八', sh_no: '11010119960606678X', sh_status: 0,
   },
 ]
@@ -102,8 +102,8 @@ addSeed((db) => {
   const states: Array<[number, number, number, string]> = [
     [1, 1, 1, '2036年5月1日'],
     [2, 2, 2, '2031年12月31日'],
-    [4, 3, 4, '2030年3月7日'],
-    [5, 4, 5, '2029年1月1日'],
+    [51, 3, 151, '2030年3月7日'],
+    [52, 4, 152, '2029年1月1日'],
   ]
   for (const [userId, status, merchantId, expire] of states) {
     const user = db.users.find((u) => u.id === userId)!
