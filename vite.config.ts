@@ -4,6 +4,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontFile } from './scripts/iconFont'
+import { precompress } from './scripts/precompress'
 
 const root = fileURLToPath(new URL('./www', import.meta.url))
 
@@ -26,6 +28,8 @@ export default defineConfig({
     vue(),
     Components({ dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)), resolvers: [VantResolver()], dirs: [] }),
     manifest(),
+    iconFontFile(),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,6 +1,7 @@
-// Gzip size of what the start page loads before any lazy page: the entry
-// chunk and every chunk and style sheet it imports statically.
-import { readFileSync, existsSync } from 'node:fs'
+// Gzip size of what the start page loads before any lazy page (the entry
+// chunk and every chunk and style sheet it imports statically) and of the
+// largest lazy chunk, each against its budget; fails over any of them.
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -33,17 +34,26 @@ for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) 
 const kb = (n) => (n / 1024).toFixed(1)
 const sum = (list) => list.reduce((a, [, n]) => a + n, 0)
 for (const [file, n] of [...js, ...css]) console.log(`${kb(n).padStart(7)} KB  ${file}`)
-console.log(`first load: ${kb(sum(js))} KB JavaScript, ${kb(sum(css))} KB CSS (gzip)`)
 
 // Lazy chunks, each on its own.
-import { readdirSync } from 'node:fs'
 const lazy = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js') && !seen.has(join('assets', f)))
   .map((f) => [f, gzipSync(readFileSync(join(dist, 'assets', f))).length])
   .sort((a, b) => b[1] - a[1])
-if (lazy.length) console.log(`largest lazy chunk: ${kb(lazy[0][1])} KB (${lazy[0][0]})`)
-const over = (process.env.SIZE_BUDGET ?? '1') !== '0' && (sum(js) > 65 * 1024 || sum(css) > 40 * 1024 || (lazy[0]?.[1] ?? 0) > 25 * 1024)
-if (over) {
-  console.error('over budget: 65 KB JavaScript / 40 KB CSS first load, 25 KB per lazy chunk')
+
+// Budgets in KB, gzip.
+const budgets = [
+  ['first load JavaScript', sum(js), 61.5],
+  ['first load CSS', sum(css), 14],
+  [`largest lazy chunk${lazy.length ? ` (${lazy[0][0]})` : ''}`, lazy[0]?.[1] ?? 0, 25],
+]
+let over = false
+for (const [what, bytes, budget] of budgets) {
+  const fails = bytes > budget * 1024
+  over ||= fails
+  console.log(`${what}: ${kb(bytes)} KB of ${budget} KB${fails ? '  OVER BUDGET' : ''}`)
+}
+if (over && (process.env.SIZE_BUDGET ?? '1') !== '0') {
+  console.error('over budget')
   process.exit(1)
 }

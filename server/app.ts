@@ -1,9 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
 import { createDb, type Db } from './db'
 import { Expired, findOp, userOfToken, type Ctx, type Envelope, type RawReply } from './ops'
 import { testHooks } from './testHooks'
+import { staticFiles } from './static'
 import { findPicture } from './data/pictures'
 import './areas/index'
 
@@ -14,19 +13,6 @@ export interface StandInOptions {
   testing?: boolean
   /** Clock in Unix seconds. */
   clock?: () => number
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -46,7 +32,6 @@ function isRaw(reply: Envelope | RawReply): reply is RawReply {
 
 export function createStandIn(options: StandInOptions = {}): { server: Server; db: () => Db } {
   let db = createDb(options.clock)
-  const staticDir = options.staticDir ? resolve(options.staticDir) : null
 
   async function handleOp(path: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
     const handler = findOp(path)
@@ -91,16 +76,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
     return true
   }
 
-  async function serveStatic(pathname: string, res: ServerResponse): Promise<void> {
-    if (!staticDir) return send(res, 404, 'text/plain', 'not found')
-    const file = normalize(join(staticDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)))
-    if (!file.startsWith(staticDir)) return send(res, 404, 'text/plain', 'not found')
-    try {
-      send(res, 200, types[extname(file)] ?? 'application/octet-stream', await readFile(file))
-    } catch {
-      send(res, 404, 'text/plain', 'not found')
-    }
-  }
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -130,7 +106,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
         return send(res, 200, 'text/javascript; charset=utf-8', `callback( {"client_id":"101000000","openid":"openid-${union}","unionid":"union-${union}"} );`)
       }
       if (path === 'promo' || path === 'promo/') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
-      if (req.method === 'GET') return serveStatic(url.pathname, res)
+      if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic && (await serveStatic(req, res, url.pathname))) return
       send(res, 404, 'text/plain', 'not found')
     })().catch((error: unknown) => {
       console.error('stand-in error:', error instanceof Error ? error.message : error)

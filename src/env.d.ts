@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_QQ_CONNECT_URL: string
   readonly VITE_PROMO_URL: string
   readonly VITE_SHOP_WEB_URL: string
+  readonly VITE_SERVICE_QQ: string
 }
 
 interface ImportMeta {

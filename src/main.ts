@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import '../www/css/app.css'
 import AppShell from '@/frame/AppShell.vue'
 import { createAppRouter, installGuard } from '@/frame/router'
+import { installPrefetch } from '@/frame/prefetch'
 import { setSessionExpiredHandler, silenceTransportFailures, TransportFailure } from '@/frame/http'
 import { common } from '@/frame/common'
 import { rootCaches } from '@/frame/rootState'
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
   })
 
   installGuard(router)
+  installPrefetch(router)
 
   const app = createApp(AppShell)
   // A failed request that a page awaited inside a handler or hook shows nothing either.

@@ -61,8 +61,8 @@ describe('stand-in: home operations', () => {
     expect((await call('index/serach/serach_gama_nav', { serach: '不存在的游戏' })).ms).toBe('没有找到相关游戏')
   })
 
-  it('answers the shop state per user, and 204 without one', async () => {
-    expect((await call('index/merchant/merchant_select', { token: await tokenOf('demo') })).data).toEqual({ shop_status: 1, merchant_id: 1 })
+  it('answers the shop application per user, and 204 without one', async () => {
+    expect((await call('index/merchant/merchant_select', { token: await tokenOf('demo') })).data).toMatchObject({ shop_status: 1, merchant_id: 1 })
     expect((await call('index/merchant/merchant_select', { token: await tokenOf('poor') })).ms).toBe('此用户不存在一个店铺！')
     expect((await call('index/merchant/merchant_select', { token: null })).code).toBe(204)
   })

@@ -2,6 +2,7 @@ import type { Db, User } from '../db'
 import { fail, ok, op, type Ctx } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
+import { purchaseRecord } from '../data/sales'
 
 /**
  * The buyer's orders: the list in tabs (pages of 5), a rental's record with
@@ -9,7 +10,7 @@ import { orderById, type Order } from '../data/orders'
  */
 
 const PAGE = 5
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
+export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 /** Which orders each tab selector (`no_status` sent by the list, the tab index + 1) holds. */
 const tabs: Record<number, (o: Order) => boolean> = {
@@ -62,7 +63,7 @@ function ownOrder(ctx: Ctx, user: User): Order | null {
 }
 
 /** The picture paths of a claim: a JSON array text of one to five paths. */
-function claimImages(value: unknown): string[] | null {
+export function claimImages(value: unknown): string[] | null {
   if (typeof value !== 'string') return null
   let parsed: unknown
   try {
@@ -74,7 +75,7 @@ function claimImages(value: unknown): string[] | null {
   return parsed.every((p) => typeof p === 'string' && p !== '') ? (parsed as string[]) : null
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 op('index/mine/zuno', (ctx) => {
   const user = ctx.requireUser()
@@ -119,6 +120,7 @@ op('index/mine/zunonxq', (ctx) => {
     sys_name: order.sys_name ?? [],
     dlfs: order.dl_name ?? [],
     cz_no: listing?.cz_no ?? 0,
+    ...(order.type === 2 ? purchaseRecord(ctx.db, order) : {}),
   })
 })
 

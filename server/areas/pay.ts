@@ -2,6 +2,7 @@ import { addSeed, nextId, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
+import { amountDue, settle } from '../data/sales'
 import { formatCents, toCents } from '../../src/market/money'
 
 /**
@@ -54,7 +55,7 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
 }
 
 /** An operation confirmed with the payment password: the handler runs once the password passes. */
-function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
+export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
   op(path, (ctx) => {
     const user = ctx.requireUser()
     return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
@@ -62,7 +63,7 @@ function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void
 }
 
 /** Takes an amount from the balance; an envelope when it cannot. */
-function debit(user: User, amount: unknown): Envelope | null {
+export function debit(user: User, amount: unknown): Envelope | null {
   const cents = toCents(amount)
   if (Number.isNaN(cents) || cents <= 0) return fail(201, '金额错误')
   const balance = toCents(user.money)
@@ -112,12 +113,12 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
   if (!order) return fail(201, '订单不存在')
-  if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, order.pay_money)
+  // What is due now: the order's amount (down payment and insurance), or the current period of a plan.
+  const due = amountDue(order)
+  if (due === null) return fail(201, '请勿重复支付！')
+  const short = debit(user, due)
   if (short) return short
-  order.paid = true
-  // instalment purchases run their schedule; outright ones wait for the hand-over
-  order.pay_status = order.xz_stages === 1 ? 3 : 8
+  settle(ctx.db, order)
   return ok(null, '支付成功')
 })
 
@@ -135,6 +136,9 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
     ),
   )
   ctx.db.shopApplications.push({ id: nextId(ctx.db, 'shopApplication'), user_id: user.id, merchant_deposit_id: Number(tier), deposit, fields })
+  // the application now waits for review
+  const state = { ...fields, shop_status: 2, merchant_id: ctx.db.shopStates.get(user.id)?.merchant_id ?? 100 + user.id }
+  ctx.db.shopStates.set(user.id, state)
   return ok(null, '提交成功')
 })
 

@@ -24,7 +24,8 @@ op('index/mine/mine', (ctx) => {
     assets: user.money,
     credit_num: 100,
     bar_ratv: 0,
-    shop_id: 0,
+    // the open shop the user runs, 0 for none
+    shop_id: ctx.db.shopStates.get(user.id)?.shop_status === 1 ? ctx.db.shopStates.get(user.id)!.merchant_id : 0,
     isset_zf_pwd: user.zf_pwd ? 1 : 0,
   })
 })

@@ -304,12 +304,10 @@ function seedRental(db: Db, user: User, seed: RentalSeed): void {
   }
 }
 
-function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
-  const now = db.now()
-  const sale = db.sales.find((s) => s.id === seed.sale) as Sale
+/** A purchase of a sale listing in a given status, created `addtime`; not yet among the orders. */
+export function purchaseOrder(db: Db, user: User, sale: Sale, payStatus: number, addtime: number): Order {
   const id = nextId(db, 'order', 1001)
-  const addtime = now - seed.ago
-  const order: Order = {
+  return {
     id,
     type: 2,
     user_id: user.id,
@@ -317,7 +315,7 @@ function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
     no: '',
     sell_no: `MH${addtime}${id}`,
     no_status: 0,
-    pay_status: seed.pay_status,
+    pay_status: payStatus,
     addtime,
     star_time: 0,
     end_time: 0,
@@ -330,12 +328,12 @@ function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
     deposit: '',
     sell_id: nextId(db, 'sell', 9001),
     pay_money: sale.sell_money,
-    user_insurance_mun: seed.insurance ?? '',
-    payment: seed.payment ?? '0.00',
-    xz_stages: seed.xz_stages ?? 2,
-    is_zhibao: seed.is_zhibao ?? 0,
-    paid: seed.pay_status !== 2,
-    deleted: seed.deleted ?? false,
+    user_insurance_mun: '',
+    payment: '0.00',
+    xz_stages: 2,
+    is_zhibao: 0,
+    paid: payStatus !== 2,
+    deleted: false,
     acinfo: sale.acinfo,
     gama_image: sale.pictures[0],
     server_name: sale.sys_name.join(' '),
@@ -346,6 +344,17 @@ function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
     contact: { phone: user.phone, wechart_num: null, qq_num: null },
     contact_changed: false,
   }
+}
+
+function seedPurchase(db: Db, user: User, seed: PurchaseSeed): void {
+  const now = db.now()
+  const sale = db.sales.find((s) => s.id === seed.sale) as Sale
+  const order = purchaseOrder(db, user, sale, seed.pay_status, now - seed.ago)
+  order.user_insurance_mun = seed.insurance ?? ''
+  order.payment = seed.payment ?? '0.00'
+  order.xz_stages = seed.xz_stages ?? 2
+  order.is_zhibao = seed.is_zhibao ?? 0
+  order.deleted = seed.deleted ?? false
   if (seed.shipped) order.shipments_time = now - seed.shipped
   if (seed.xz_stages === 1) {
     const plan = instalmentPlan(now - 65 * 24 * HOUR, sale.sell_money)

@@ -10,3 +10,4 @@ export async function confirmed(title: string, message: string): Promise<boolean
     return false
   }
 }
+

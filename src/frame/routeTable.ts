@@ -32,6 +32,11 @@ export function page(name: string): RouteComponent | Lazy {
   return byName.get(name) ?? Placeholder
 }
 
+/** Starts loading a page's code ahead of a visit; nothing for pages not built yet. */
+export function preloadPage(name: string): Promise<unknown> | undefined {
+  return byName.get(name)?.()
+}
+
 /** Whether a page file exists for the name (the placeholder stands in otherwise). */
 export function hasPage(name: string): boolean {
   return byName.has(name)

@@ -36,6 +36,10 @@ export const settings = {
     const value = import.meta.env.VITE_SHOP_WEB_URL
     return value ? absolute(value) : currentOrigin() + '/'
   },
+  /** Customer-service QQ number shown when the backend does not give one. */
+  get serviceQq(): string {
+    return import.meta.env.VITE_SERVICE_QQ || '800012345'
+  },
   /** Installed package's version code; home's update check compares against it. */
   versionCode: 119,
   versionName: '1.1.9',

@@ -6,7 +6,7 @@ const stack = useStack()
 
 const shown = (locator: Locator) => expect.poll(() => locator.isVisible()).toBe(true)
 
-const rows = () => stack.page.locator('.rend-detail__row')
+const rows = () => stack.page.locator('.listing-list__row')
 const listRequests = () => stack.requests.filter((p) => p === 'index/rent/rentlist').length
 const title = () => stack.page.locator('.rent-order__title').innerText()
 
@@ -15,7 +15,7 @@ describe('rental listings of a game', () => {
     const page = stack.page
     await stack.open('/rendDetail?id=1&gameName=王者荣耀')
     await expect.poll(() => rows().count()).toBe(10)
-    await expect(page.locator('.rend-detail__title').innerText()).resolves.toBe('王者荣耀')
+    await expect(page.locator('.listing-list__title').innerText()).resolves.toBe('王者荣耀')
 
     // Filter: a price range, then the sheet closes over the filtered rows.
     await page.getByText('筛选', { exact: true }).click()
@@ -23,7 +23,7 @@ describe('rental listings of a game', () => {
     await page.getByPlaceholder('最高价').fill('5')
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0)
-    const prices = await page.locator('.rend-detail__row .listing-card__price').allInnerTexts()
+    const prices = await page.locator('.listing-list__row .listing-card__price').allInnerTexts()
     expect(prices.length).toBeGreaterThan(0)
     for (const text of prices) {
       const value = Number(/([\d.]+)/.exec(text)?.[1])
@@ -41,7 +41,7 @@ describe('rental listings of a game', () => {
     await page.evaluate(() => window.scrollTo(0, 1200))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
     const before = listRequests()
-    const tapped = await page.evaluate(() => document.elementFromPoint(180, 400)?.closest('.rend-detail__row')?.querySelector('.listing-card__title')?.textContent ?? '')
+    const tapped = await page.evaluate(() => document.elementFromPoint(180, 400)?.closest('.listing-list__row')?.querySelector('.listing-card__title')?.textContent ?? '')
     expect(tapped).toMatch(/#\d+$/)
     await page.mouse.click(180, 400)
     await expect.poll(() => stack.hashPath()).toMatch(/^\/rentOrder\?rentId=\d+$/)
@@ -65,7 +65,7 @@ describe('rental listings of a game', () => {
     await page.evaluate(() => localStorage.setItem('active', '1'))
     await stack.open('/index/home')
     await stack.open('/rendDetail?id=2&gameName=和平精英')
-    await expect.poll(() => page.locator('.rend-detail__title').innerText()).toBe('和平精英')
+    await expect.poll(() => page.locator('.listing-list__title').innerText()).toBe('和平精英')
     await expect.poll(() => rows().first().innerText()).toContain('和平精英')
     expect(await rows().count()).toBe(8)
   })

@@ -1,0 +1,19 @@
+import type { Reply } from '@/frame/http'
+import { notice } from '@/frame/notice'
+import { confirmed } from '@/frame/confirmDialog'
+
+/**
+ * Withdrawing an after-sales claim, the same on every order page: the
+ * question, then the request; "取消成功" and the page's next step, or the
+ * failure notice. Dismissing the question sends nothing.
+ */
+export async function withdrawClaim(send: () => Promise<Reply<unknown>>, then: () => void): Promise<void> {
+  if (!(await confirmed('取消售后', '您确定要取消售后吗？'))) return
+  const reply = await send()
+  if (reply.code === 200) {
+    notice('取消成功')
+    then()
+  } else {
+    notice('取消失败,请稍后重试')
+  }
+}
