@@ -59,7 +59,7 @@ function newTicket(db: Db, phone: string): { jm: string; code: string } {
 }
 
 /** Checks `phone`, `code` and `jm` of a confirming operation; uses the ticket up when they match. */
-function proveCode(ctx: Ctx): string | null {
+export function proveCode(ctx: Ctx): string | null {
   const phone = text(ctx.body.phone)
   const ticket = ctx.db.smsTickets.get(text(ctx.body.jm))
   if (!ticket || ticket.phone !== phone || ticket.expires < ctx.db.now() || ticket.code !== text(ctx.body.code)) return WRONG_CODE
