@@ -1,4 +1,3 @@
-import { addSeed } from '../db'
 import { fail, ok, op } from '../ops'
 import { proveCode } from './login'
 
@@ -15,22 +14,13 @@ declare module '../db' {
   }
 }
 
-/** `fresh` is not verified yet and cannot cover a listing deposit. */
-export const freshUser = { username: 'fresh', phone: '13800138009', password: 'demo1234', zf_pwd: '123456' } as const
-
-addSeed((db) => {
-  if (db.users.some((u) => u.username === freshUser.username)) return
-  db.users.push({
-    id: 9, ...freshUser, nickname: '新卖家', touxiang: '', money: '0.00', sh_name: '', sh_no: '', sh_status: 2,
-  })
-})
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 op('index/mine/autonym', (ctx) => {
   const user = ctx.requireUser()
-  if (user.sh_name) return fail(201, '您已完成实名认证')
   if (user.sh_status === 1) return fail(201, '您的认证正在审核中，请耐心等待')
+  // 2: not verified (a name may be on file from elsewhere)
+  if (user.sh_name && user.sh_status !== 2) return fail(201, '您已完成实名认证')
   if (text(ctx.body.phone) !== user.phone) return fail(201, '请使用绑定的手机号')
   const wrong = proveCode(ctx)
   if (wrong) return fail(201, wrong)

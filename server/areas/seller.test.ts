@@ -67,15 +67,15 @@ describe('stand-in: listing management', () => {
 describe('stand-in: real-name verification', () => {
   it('checks the SMS code of the bound phone and the identity, then puts the member under review', async () => {
     const { tokens, call, db } = inProcess()
-    const sms = await call('index/login/senddx', { phone: '13800138009' })
-    const code = db().smsLast.get('13800138009')
-    const path = (await call('index/Rent/imageup', { token: tokens.fresh })).code
+    const sms = await call('index/login/senddx', { phone: '13800138035' })
+    const code = db().smsLast.get('13800138035')
+    const path = (await call('index/Rent/imageup', { token: tokens.noname })).code
     expect(path).toBe(201) // no form in process: the pictures are put in place by hand
     db().uploads.set('/uploads/a.png', { type: 'image/png', bytes: new Uint8Array() })
-    const body = { token: tokens.fresh, sh_name: '张三', sh_no: '11010119900101123X', id_zheng: '/uploads/a.png', id_fan: '/uploads/a.png', phone: '13800138009', jm: sms.data }
+    const body = { token: tokens.noname, sh_name: '张三', sh_no: '11010119900101123X', id_zheng: '/uploads/a.png', id_fan: '/uploads/a.png', phone: '13800138035', jm: sms.data }
     expect(await call('index/mine/autonym', { ...body, code: 'wrong' })).toMatchObject({ code: 201, ms: '验证码错误！' })
     expect((await call('index/mine/autonym', { ...body, code })).code).toBe(200)
-    expect((await call('index/mine/aycx', { token: tokens.fresh })).data).toMatchObject({ sh_name: '', sh_status: 1 })
+    expect((await call('index/mine/aycx', { token: tokens.noname })).data).toMatchObject({ sh_name: '', sh_status: 1 })
     expect((await call('index/mine/autonym', { ...body, code })).code).toBe(201)
     expect((await call('index/mine/autonym', { ...body, token: tokens.demo, phone: '13800138000', code })).ms).toBe('您已完成实名认证')
   })

@@ -1,5 +1,4 @@
 import { gameById } from '../data/games'
-import { nextId } from '../db'
 import type { SellerListing } from '../data/sellerListings'
 import { fail, ok, op, type Ctx } from '../ops'
 
@@ -128,20 +127,3 @@ op('index/mine/czuno', (ctx) => {
   return ok(rows.map(({ no_status, acinfo, zf_money }) => ({ no_status, acinfo, zf_money })))
 })
 
-// Publishing a listing: it goes to review among the owner's listings.
-op('index/jizu/jizu', (ctx) => {
-  const user = ctx.requireUser()
-  const body = ctx.body
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-  if (text(body.acinfo) === '' || text(body.account) === '' || text(body.pwd) === '') return fail(201, '请完善账号信息')
-  const navId = whole(body.nav_id)
-  const id = nextId(ctx.db, 'sellerListing', 7100)
-  ctx.db.sellerListings.push({
-    id, user_id: user.id, shelf: 1, review: 1, jj_msg: '', sh_time: ctx.db.now(), sh_no: String(200000 + id * 41),
-    nav_id: Number.isFinite(navId) ? navId : 0, gama_image: '', acinfo: text(body.acinfo), account: text(body.account), pwd: text(body.pwd),
-    user_remake: text(body.requ), wow_name: '', dl_name: [], cz_status: 1, rented_until: 0, is_hot: 2,
-    onetime: text(body.onetime), sell_money: text(body.sell_money), sc_no: 0, yy_num: 0, cz_num: 0, cz_sum_time: 0,
-    tag_type: whole(body.type) || 1, sell_status: 2, pay_status: 0,
-  })
-  return ok(null, '提交成功')
-})

@@ -1,4 +1,4 @@
-import { addSeed, type Db } from '../db'
+import { addSeed, nextId, type Db } from '../db'
 import { gameById } from './games'
 import { bannerSvg, picture } from './pictures'
 
@@ -44,6 +44,8 @@ export interface SellerListing {
   sell_status: number
   /** the sale order's status; 0 without one (8 awaiting delivery) */
   pay_status: number
+  /** the listing record as a publish form last sent it (what the edit form reads back) */
+  fields: Record<string, unknown>
 }
 
 /** A rental order placed on one of the member's listings. */
@@ -96,8 +98,38 @@ function fromPublic(db: Db, draft: Draft): SellerListing {
     tag_type: sale ? 2 : 1,
     sell_status: 2,
     pay_status: 0,
+    fields: {},
     ...draft,
   }
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** What a published record shows among the owner's listings; it goes to review. */
+export function applyRecord(listing: SellerListing, fields: Record<string, unknown>, now: number): void {
+  const navId = Number(fields.nav_id)
+  Object.assign(listing, {
+    shelf: 1,
+    review: 1,
+    jj_msg: '',
+    sh_time: now,
+    nav_id: Number.isFinite(navId) ? navId : listing.nav_id,
+    acinfo: text(fields.acinfo),
+    account: text(fields.account),
+    pwd: text(fields.pwd),
+    onetime: text(fields.onetime),
+    sell_money: text(fields.sell_money),
+    tag_type: Number(fields.type) || listing.tag_type,
+    fields,
+  })
+}
+
+/** A newly published listing of a member. */
+export function publishedListing(db: Db, userId: number, fields: Record<string, unknown>): SellerListing {
+  const id = nextId(db, 'ownListing', 5001)
+  const listing = fromPublic(db, { id, shelf: 1, user_id: userId, gama_image: picture(`own-${id}`, bannerSvg(text(fields.acinfo), id)), wow_name: '', dl_name: [], sc_no: 0, yy_num: 0, cz_num: 0, cz_sum_time: 0, user_remake: '' })
+  applyRecord(listing, fields, db.now())
+  return listing
 }
 
 addSeed((db) => {
@@ -115,7 +147,12 @@ addSeed((db) => {
     { id: 524, shelf: 4, sell_status: 3, pay_status: 8 },
     { id: 7004, shelf: 5, acinfo: '原神 已下架账号 #7004', onetime: '3.50' },
   ]
-  db.sellerListings = drafts.map((draft) => fromPublic(db, draft))
+  db.sellerListings = drafts.map((draft) => {
+    const listing = fromPublic(db, draft)
+    const { nav_id, acinfo, account, pwd, onetime, sell_money } = listing
+    listing.fields = { nav_id, acinfo, account, pwd, onetime, sell_money, requ: listing.user_remake }
+    return listing
+  })
   const title = (id: number) => db.sellerListings.find((l) => l.id === id)?.acinfo ?? ''
   const orders: Array<[number, number, string]> = [
     [1, 69, '12.00'],

@@ -1,31 +1,75 @@
 import { describe, expect, it } from 'vitest'
 import { signIn, useStack } from './harness'
+import { publishSteps } from './publishSteps'
 
 const stack = useStack()
-
-// A 1x1 PNG, for the identity pictures.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const { png, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin } = publishSteps(stack)
 
 const shot = (name: string) => stack.page.screenshot({ path: `tests/e2e/output/seller-${name}.png` })
 const activeTab = () => stack.page.locator('.van-tab--active').innerText()
 const listing = (id: number) => stack.page.locator(`[data-listing="${id}"]`)
 const toast = () => stack.page.locator('.van-toast').last().innerText()
 
+/** Fills the verification form with the stand-in's SMS code for the bound phone. */
+async function verify(phone: string): Promise<void> {
+  const page = stack.page
+  await page.locator('[data-test="send"]').click()
+  await expect.poll(() => page.locator('[data-test="send"]').innerText()).toMatch(/^重新发送\(\d+s\)$/)
+  await expect.poll(async () => ((await stack.control('sms', { phone })) as { code: string | null }).code).not.toBeNull()
+  const { code } = (await stack.control('sms', { phone })) as { code: string }
+  await page.locator('[data-test="telCode"] input').fill(code)
+  await page.locator('[data-test="userName"] input').fill('张三')
+  await page.locator('[data-test="userCard"] input').fill('11010119900101123X')
+  await page.locator('[data-test="front"] input[type="file"]').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: png })
+  await page.locator('[data-test="back"] input[type="file"]').setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: png })
+  await expect.poll(() => page.locator('.van-uploader__preview').count()).toBe(2)
+}
+
 describe('the owner\'s pages', () => {
+  it('a listing handed over by the publish form is published by the accepted verification and waits under "审核"', async () => {
+    const page = stack.page
+    await signIn(stack, 'unverified')
+    await stack.open('/publishAccount?gameID=2&save_type=1')
+    const low = page.locator('[data-low-balance]')
+    await low.waitFor()
+    await page.mouse.click(10, 10)
+    await low.waitFor({ state: 'hidden' })
+    await fillBasics()
+    await chooseKind('只出售号')
+    await fillAccount()
+    await chooseLogin()
+    const block = await openPanel('price', 'price')
+    await block.locator('[data-field="sellPrice"] input').fill('300')
+    await confirm(block, 'sale-price')
+    await page.locator('[data-publish]').click()
+    await page.locator('[data-outcome="handover"]').getByText('去认证', { exact: true }).click()
+
+    // the record travels in memory: the address stays clean
+    await expect.poll(() => stack.hashPath()).toBe('/realName')
+    expect(page.url()).not.toMatch(/secret|player01|issueMsg/)
+    await expect.poll(() => page.locator('[data-test="userTel"] input').inputValue()).toBe('138****8034')
+    await verify('13800138034')
+    await page.locator('[data-test="submit"]').click()
+    await expect.poll(toast).toContain('账号提交成功')
+    const overlay = page.locator('[data-overlay="submitted"]')
+    await expect.poll(() => overlay.isVisible(), { timeout: 5000 }).toBe(true)
+    await shot('realName-published')
+    await overlay.getByText('确定').click()
+
+    await expect.poll(() => stack.hashPath()).toBe('/shopsOrder')
+    expect(await activeTab()).toBe('审核')
+    const published = page.locator('.own-card', { hasText: '王者荣耀 全英雄 高段位' })
+    await expect.poll(() => published.locator('[data-test="label"]').innerText()).toBe('审核中')
+    expect(stack.requests.filter((r) => r === 'index/jizu/jizu')).toHaveLength(1)
+    await shot('shopsOrder-published')
+    expect(stack.errors).toEqual([])
+  })
+
   it('real-name verification without a listing: masked phone, the stand-in\'s code, under review, then home', async () => {
-    await signIn(stack, 'fresh')
+    await signIn(stack, 'noname')
     await stack.open('/realName')
-    await expect.poll(() => stack.page.locator('[data-test="userTel"] input').inputValue()).toBe('138****8009')
-    await stack.page.locator('[data-test="send"]').click()
-    await expect.poll(() => stack.page.locator('[data-test="send"]').innerText()).toMatch(/^重新发送\(\d+s\)$/)
-    await expect.poll(async () => ((await stack.control('sms', { phone: '13800138009' })) as { code: string | null }).code).not.toBeNull()
-    const { code } = (await stack.control('sms', { phone: '13800138009' })) as { code: string }
-    await stack.page.locator('[data-test="telCode"] input').fill(code)
-    await stack.page.locator('[data-test="userName"] input').fill('张三')
-    await stack.page.locator('[data-test="userCard"] input').fill('11010119900101123X')
-    await stack.page.locator('[data-test="front"] input[type="file"]').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: png })
-    await stack.page.locator('[data-test="back"] input[type="file"]').setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: png })
-    await expect.poll(() => stack.page.locator('.van-uploader__preview').count()).toBe(2)
+    await expect.poll(() => stack.page.locator('[data-test="userTel"] input').inputValue()).toBe('138****8035')
+    await verify('13800138035')
     await shot('realName')
     await stack.page.locator('[data-test="submit"]').click()
     const overlay = stack.page.locator('[data-overlay="submitted"]')

@@ -7,7 +7,7 @@ import MyRendSent from './myRendSent.vue'
 import MineRendSent from './mineRendSent.vue'
 import { notice } from '@/frame/notice'
 import { rootCaches } from '@/frame/rootState'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 

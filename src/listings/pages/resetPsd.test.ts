@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { showSuccessToast } from 'vant'
 import ResetPsd from './resetPsd.vue'
 import { notice } from '@/frame/notice'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))

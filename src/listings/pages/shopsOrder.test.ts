@@ -7,7 +7,7 @@ import { showSuccessToast } from 'vant'
 import ShopsOrder from './shopsOrder.vue'
 import { notice } from '@/frame/notice'
 import { confirmed } from '@/frame/confirmDialog'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/frame/confirmDialog', () => ({ confirmed: vi.fn(async () => true) }))

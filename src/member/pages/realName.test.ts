@@ -7,7 +7,7 @@ import { showSuccessToast } from 'vant'
 import RealName from './realName.vue'
 import { notice } from '@/frame/notice'
 import { handedOver, handOver } from '@/frame/handover'
-import { useFakeBackend } from '@/market/testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { HAND_OVER_MEMBERS } from '../realNameRules'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
