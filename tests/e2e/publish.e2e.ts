@@ -6,7 +6,7 @@ import { signIn, useStack } from './harness'
 import { publishSteps } from './publishSteps'
 
 const stack = useStack()
-const { shot, row, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin } = publishSteps(stack)
+const { shot, row, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin, fillSaleListing } = publishSteps(stack)
 
 describe('publishing a listing', () => {
   it('password login, the publish tab and its guide, every block of the form, "提交成功", "去看看"', async () => {
@@ -125,13 +125,7 @@ describe('publishing a listing', () => {
     await row('region').click()
     await page.getByText('该游戏只可选择默认区服').waitFor()
 
-    await fillBasics()
-    await chooseKind('只出售号')
-    await fillAccount()
-    await chooseLogin()
-    const block = await openPanel('price', 'price')
-    await block.locator('[data-field="sellPrice"] input').fill('300')
-    await confirm(block, 'sale-price')
+    await fillSaleListing()
 
     await page.locator('[data-publish]').click()
     const handover = page.locator('[data-outcome="handover"]')

@@ -59,5 +59,16 @@ export function publishSteps(stack: Stack) {
     await confirm(block, 'login')
   }
 
-  return { png, shot, row, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin }
+  /** A sale-only listing with every block the form asks for, at 300. */
+  async function fillSaleListing(): Promise<void> {
+    await fillBasics()
+    await chooseKind('只出售号')
+    await fillAccount()
+    await chooseLogin()
+    const block = await openPanel('price', 'price')
+    await block.locator('[data-field="sellPrice"] input').fill('300')
+    await confirm(block, 'sale-price')
+  }
+
+  return { fillSaleListing, png, shot, row, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin }
 }

@@ -3,7 +3,7 @@ import { signIn, useStack } from './harness'
 import { publishSteps } from './publishSteps'
 
 const stack = useStack()
-const { png, openPanel, confirm, fillBasics, chooseKind, fillAccount, chooseLogin } = publishSteps(stack)
+const { png, fillSaleListing } = publishSteps(stack)
 
 const shot = (name: string) => stack.page.screenshot({ path: `tests/e2e/output/seller-${name}.png` })
 const activeTab = () => stack.page.locator('.van-tab--active').innerText()
@@ -34,13 +34,7 @@ describe('the owner\'s pages', () => {
     await low.waitFor()
     await page.mouse.click(10, 10)
     await low.waitFor({ state: 'hidden' })
-    await fillBasics()
-    await chooseKind('只出售号')
-    await fillAccount()
-    await chooseLogin()
-    const block = await openPanel('price', 'price')
-    await block.locator('[data-field="sellPrice"] input').fill('300')
-    await confirm(block, 'sale-price')
+    await fillSaleListing()
     await page.locator('[data-publish]').click()
     await page.locator('[data-outcome="handover"]').getByText('去认证', { exact: true }).click()
 
