@@ -21,7 +21,3 @@ export function verifyRealName(fields: RealNameBody): Promise<Reply<unknown>> {
 export function publishHandedOver(record: Record<string, unknown>): Promise<Reply<unknown>> {
   return post('index/jizu/jizu', handOverBody(record, token()))
 }
-
-export function getBoundPhone(): Promise<Reply<{ mobile?: unknown }>> {
-  return post('index/mine/setcx', { token: token() })
-}
