@@ -59,3 +59,11 @@ describe('stand-in: feedback, offers, articles, messages and favourites', () => 
     expect((await call('index/mine/collect_lis', { token: tokens.demo, collect_type: 1, limit: 10 })).code).toBe(201)
   })
 })
+
+describe('stand-in: listed goods', () => {
+  it('lists the own listings of status 6, one with two login names', async () => {
+    const { tokens, call } = inProcess()
+    const rows = (await call('index/mine/account', { token: tokens.demo, status: 6 })).data as { dl_name: string[] }[]
+    expect(rows.map((r) => r.dl_name.length)).toEqual([2, 1])
+  })
+})

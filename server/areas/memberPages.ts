@@ -79,6 +79,14 @@ addSeed((db) => {
   const saleOnly = db.rentals.find((r) => r.fb_type === 2 && r.onetime === '0.00')
   if (saleOnly) favourites.add(saleOnly.id)
   if (db.sales[0]) favourites.add(db.sales[0].id)
+  // Two listed goods of the demo member (own listings of status 6), one with two login methods.
+  const [first, second] = db.sellerListings.filter((l) => l.user_id === 1)
+  if (first && second) {
+    db.sellerListings.push(
+      { ...first, id: 7101, shelf: 6, sh_no: '286141', dl_name: ['QQ登录', '微信登录'] },
+      { ...second, id: 7102, shelf: 6, sh_no: '286182', fields: { ...second.fields } },
+    )
+  }
   // The demo member (1) sent three offers to shop owners and received three from `poor` (3).
   const [s1, s2, s3, s4, s5, s6] = db.sales
   db.offers = [
