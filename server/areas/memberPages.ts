@@ -83,8 +83,8 @@ addSeed((db) => {
   const [first, second] = db.sellerListings.filter((l) => l.user_id === 1)
   if (first && second) {
     db.sellerListings.push(
-      { ...first, id: 7101, shelf: 6, sh_no: '286141', dl_name: ['QQ登录', '微信登录'] },
-      { ...second, id: 7102, shelf: 6, sh_no: '286182', fields: { ...second.fields } },
+      { ...first, id: 7101, shelf: 6, sh_no: '286141', acinfo: `${first.acinfo.split(' ')[0]} 已上架精品号 #7101`, dl_name: ['QQ登录', '微信登录'], user_remake: '周末可长租，请勿修改绑定信息' },
+      { ...second, id: 7102, shelf: 6, sh_no: '286182', nav_id: first.nav_id, acinfo: `${first.acinfo.split(' ')[0]} 已上架普通号 #7102`, user_remake: '可议价', fields: { ...second.fields } },
     )
   }
   // The demo member (1) sent three offers to shop owners and received three from `poor` (3).

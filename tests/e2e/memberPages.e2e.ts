@@ -107,13 +107,14 @@ describe('offers', () => {
   it('the small pages open by their routes', async () => {
     const page = stack.page
     await signIn(stack, 'demo')
-    for (const [path, name] of [['/agreement', 'agreement'], ['/shopsMustRead', 'shopsMustRead'], ['/rqLogin', 'rqLogin'], ['/newsMsg', 'newsMsg']]) {
+    for (const [path, name] of [['/agreement', 'agreement'], ['/shopsMustRead', 'shopsMustRead'], ['/rqLogin', 'rqLogin'], ['/newsMsg', 'newsMsg'], ['/addedShop', 'addedShop']]) {
       await stack.open(path)
       await shown(page.locator(`[data-page="${name}"]`))
       await page.waitForTimeout(400)
       await page.screenshot({ path: `/tmp/shot-${name}.png` })
     }
-    await shown(page.locator('[data-test="message"]').first())
+    await shown(page.locator('[data-test="goods"]').first())
+    expect((await page.locator('[data-test="server"]').allInnerTexts()).some((line) => line.endsWith(' QQ登录 微信登录'))).toBe(true)
     expect(stack.errors).toEqual([])
   })
 })
