@@ -82,5 +82,10 @@ export async function pickPictures(overlay: string, count: number): Promise<void
       if (previews() <= before) throw new Error('the picture is not read yet')
     })
     await flushPromises()
+    // then the upload is answered
+    await vi.waitFor(() => {
+      if (document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still uploading')
+    })
+    await flushPromises()
   }
 }
