@@ -48,11 +48,12 @@ describe('stand-in of the consignment and sale-only forms', () => {
   it('stores a sale listing under review; a listing without its price or thumbnail is refused', async () => {
     const { db, tokens, call } = inProcess()
     expect(await call('index/sellno/sellno', { token: tokens.merchant, ...sale() })).toMatchObject({ code: 200 })
-    expect(db().ownListings).toHaveLength(1)
-    expect(db().ownListings[0]).toMatchObject({ user_id: 31, status: 1, fields: { type: 2, sys_id: '1,2', thumb: '/uploads/t.png' } })
+    const mine = () => db().sellerListings.filter((l) => l.user_id === 31)
+    expect(mine()).toHaveLength(1)
+    expect(mine()[0]).toMatchObject({ shelf: 1, review: 1, tag_type: 2, fields: { sys_id: '1,2', thumb: '/uploads/t.png' } })
     expect((await call('index/sellno/sellno', { token: tokens.merchant, ...sale({ sell_money: '' }) })).code).toBe(201)
     expect((await call('index/sellno/sellno', { token: tokens.merchant, ...sale({ thumb: '' }) })).code).toBe(201)
-    expect(db().ownListings).toHaveLength(1)
+    expect(mine()).toHaveLength(1)
   })
 
   it('takes a consignment record whose attributes are a list', async () => {
@@ -60,6 +61,6 @@ describe('stand-in of the consignment and sale-only forms', () => {
     const attr = [{ attrid: 101, attrvalueid: 1013, attrvalue: '' }, { attrid: 103, attrvalueid: 1031, attrvalue: '' }]
     const record = { nav_id: '1', type: 3, acinfo: '标题', account: 'player', pwd: 'pw', attr }
     expect(await call('index/jizu/jizu', { token: tokens.merchant, ...record })).toMatchObject({ code: 200 })
-    expect(db().ownListings[0].fields.attr).toEqual(attr)
+    expect(db().sellerListings.find((l) => l.user_id === 31)!.fields.attr).toEqual(attr)
   })
 })

@@ -1,10 +1,10 @@
-import { nextId } from '../db'
 import { fail, ok, op } from '../ops'
 import { GENDERS, gameSetup } from '../data/publish'
+import { publishedListing } from '../data/sellerListings'
 
 /**
  * The sale-only form's own operations: the character genders and the sale
- * listing itself, stored under review among the owner's listings.
+ * listing itself, stored under review among the owner's listings, as a sale-only one.
  */
 
 /** The members of the sale listing record, in the order the form sends them. */
@@ -27,6 +27,6 @@ op('index/sellno/sellno', (ctx) => {
   if (!gameSetup(fields.nav_id)) return fail(201, '游戏不存在')
   if (['acinfo', 'account', 'pwd', 'thumb', 'phone'].some((m) => text(fields[m]) === '')) return fail(201, '请完善账号信息')
   if (!(Number(text(fields.sell_money)) > 0)) return fail(201, '请输入出售价格')
-  ctx.db.ownListings.push({ id: nextId(ctx.db, 'ownListing', 5001), user_id: user.id, status: 1, created: ctx.db.now(), fields })
+  ctx.db.sellerListings.push(publishedListing(ctx.db, user.id, fields))
   return ok(null, '提交成功')
 })

@@ -75,8 +75,12 @@ export async function pickPictures(overlay: string, count: number): Promise<void
     const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
-    // the uploader reads the file before it hands it over
+    // the uploader reads the file before it hands it over; then the upload is answered
     await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    await vi.waitFor(() => {
+      if (document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still uploading')
+    })
     await flushPromises()
   }
 }

@@ -1,5 +1,6 @@
 import { post, token, type Reply } from '@/frame/http'
 import type { StagesReply } from './instalments'
+import type { PurchaseRecord } from './purchaseDetail'
 
 /** The buyer's order operations, one function per backend operation. */
 
@@ -73,16 +74,6 @@ export function deleteOrder(ddid: Id, type: Id): Promise<Reply<unknown>> {
   return post('index/mine/sdie', { token: token(), ddid, type })
 }
 
-/** Cancels a reservation. */
-export function cancelReservation(ddid: Id): Promise<Reply<unknown>> {
-  return post('index/rent/delscribe', { token: token(), ddid })
-}
-
-/** Looks the rental listing up before it is opened again; "账号已下架！" when it is off the shelf. */
-export function checkListing(gamaId: Id): Promise<Reply<unknown>> {
-  return post('index/rent/xq', { token: token(), gama_id: gamaId })
-}
-
 /** Changes the contact of a purchase awaiting hand-over (once). Optional fields never filled travel as null. */
 export function editContact(ddid: Id, phone: string, wechartNum: string | null, qqNum: string | null): Promise<Reply<unknown>> {
   return post('index/mine/edit_phone', { token: token(), ddid, phone, wechart_num: wechartNum, qq_num: qqNum })
@@ -116,4 +107,14 @@ export function getBuyerStages(ddid: Id): Promise<Reply<StagesReply>> {
 /** The instalment plan of a sale, as its merchant sees it. */
 export function getMerchantStages(ddid: Id): Promise<Reply<StagesReply>> {
   return post('index/mine/merchant_stages_detail', { token: token(), ddid })
+}
+
+/** One purchase of the buyer. */
+export function getPurchaseDetail(ddid: Id, type: Id): Promise<Reply<PurchaseRecord>> {
+  return post('index/mine/zunonxq', { token: token(), ddid, type })
+}
+
+/** Asks the platform to hurry the hand-over of a purchase. */
+export function urgeDelivery(ddid: Id): Promise<Reply<unknown>> {
+  return post('index/mine/is_urgent', { token: token(), ddid })
 }
