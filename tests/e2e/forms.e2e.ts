@@ -20,6 +20,8 @@ const panel = (name: string): Locator => stack.page.locator(`[data-panel="${name
 
 /** A tap beside a bare panel closes it. */
 async function tapBeside(block: Locator): Promise<void> {
+  // only the panel's own backdrop may show: another one still fading out would take the tap
+  await expect.poll(() => stack.page.locator('.van-overlay:visible').count()).toBe(1)
   await stack.page.mouse.click(8, 660)
   await block.waitFor({ state: 'hidden' })
 }
@@ -56,6 +58,8 @@ async function fillConsignment(): Promise<void> {
     await attrs.locator('[data-attr-list]').nth(at).click()
     await page.locator('[data-panel="attr-values"] [data-attr-value]').getByText(value, { exact: true }).click()
     await expect.poll(() => attrs.locator('[data-attr-list]').nth(at).innerText()).toContain(value)
+    // the value sheet's backdrop fades out over the page: wait until it is gone
+    await page.locator('[data-panel="attr-values"]').waitFor({ state: 'hidden' })
   }
   await shot('consign-attrs')
   await tapBeside(attrs)
