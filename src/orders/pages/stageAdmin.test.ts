@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import stageAdmin from './stageAdmin.vue'
-import shopStageAdmin from './shopStageAdmin.vue'
 import sgLookDetail from './sgLookDetail.vue'
-import shopSgLookDetail from './shopSgLookDetail.vue'
 import { clickText, mountPage, notices, useFakeBackend } from '../orderTestKit'
 
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
@@ -143,7 +141,7 @@ describe('the detail lists and the merchant\'s side', () => {
   it('the merchant\'s pages read only: no fee, "￥" before the total, no ticks, footer or sheet', async () => {
     backend.answer('index/stages/merchant_stages', ok([{ time: JULY_5, no_have_money: 30 }, { time: JULY_5, no_have_money: 0 }]))
     backend.answer('index/stages/merchant_stages_surplus', ok({ data: orders, repay_sum: '120.50' }))
-    const { wrapper } = await mountPage(shopStageAdmin, '/shopStageAdmin')
+    const { wrapper } = await mountPage(stageAdmin, '/shopStageAdmin')
     expect(text()).toContain('2020-07月应收 (元）')
     expect(text()).toContain('含本金 30.00')
     expect(text()).not.toContain('手续费')
@@ -155,7 +153,7 @@ describe('the detail lists and the merchant\'s side', () => {
     expect(document.querySelector('[data-block="footer"]')).toBeNull()
     wrapper.unmount()
 
-    await mountPage(shopSgLookDetail, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
+    await mountPage(sgLookDetail, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应收¥30.00', '2020-07-5应收¥0'])
     expect(backend.sent.every((s) => !/repay|pay\//.test(s.path))).toBe(true)
