@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import '../www/css/app.css'
 import AppShell from '@/frame/AppShell.vue'
 import { createAppRouter, installGuard } from '@/frame/router'
-import { installPrefetch } from '@/frame/prefetch'
+import { afterPaintWhenIdle, installPrefetch } from '@/frame/prefetch'
+import { preloadNotice } from '@/frame/notice'
 import { setSessionExpiredHandler, silenceTransportFailures, TransportFailure } from '@/frame/http'
 import { common } from '@/frame/common'
 import { rootCaches } from '@/frame/rootState'
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
 
   installGuard(router)
   installPrefetch(router)
+  afterPaintWhenIdle(preloadNotice)
 
   const app = createApp(AppShell)
   // A failed request that a page awaited inside a handler or hook shows nothing either.
