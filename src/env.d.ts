@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PROMO_URL: string
   readonly VITE_SHOP_WEB_URL: string
   readonly VITE_SERVICE_QQ: string
+  readonly VITE_GIFT_PICTURE_URL: string
 }
 
 interface ImportMeta {

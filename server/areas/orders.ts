@@ -109,8 +109,7 @@ op('index/mine/zunonxq', (ctx) => {
     addtime: order.addtime,
     now_time: ctx.db.now(),
     zf_money: order.zf_money,
-    // The order's total holds the deposit; the record names the rent part, to which the page adds the deposit.
-    zf_money_total: order.type === 1 ? order.zf_money : order.zf_money_total,
+    zf_money_total: order.zf_money_total,
     deposit: order.deposit,
     pay_money: order.pay_money,
     gama_image: order.gama_image ?? '',

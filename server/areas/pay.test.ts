@@ -19,7 +19,10 @@ describe('stand-in payments', () => {
     expect(await call('index/pay/yuepay', { token: tokens.demo, zu_id: id, zf_pwd: '000000' })).toMatchObject({ code: 201, ms: '支付密码错误！' })
     expect((await call('index/pay/yuepay', { token: tokens.demo, zu_id: id, zf_pwd: '123456', zu_type: 1 })).code).toBe(200)
     expect(order.no_status).toBe(3)
-    expect(money(db, 'demo')).toBe((1000 - Number(order.zf_money_total)).toFixed(2))
+    // listing 1: two hours at its hourly price, on top of its deposit; what /oncePay announced leaves the balance
+    const listing = db.rentals.find((r) => r.id === 1)!
+    expect(order.zf_money_total).toBe((2 * Number(listing.onetime)).toFixed(2))
+    expect(money(db, 'demo')).toBe((1000 - 2 * Number(listing.onetime) - Number(listing.deposit)).toFixed(2))
     expect(await call('index/pay/yuepay', { token: tokens.demo, zu_id: id, zf_pwd: '123456' })).toMatchObject({ code: 201, ms: '请勿重复支付！' })
     expect(db.rentals.find((r) => r.id === 1)!.cz_status).toBe(2)
     expect(await call('index/rent/irent', { token: tokens.poor, gama_id: 1, zu_select: 'onetime', zlsc: 1, zu_type: 1 })).toMatchObject({ code: 201 })

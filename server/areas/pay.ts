@@ -3,8 +3,8 @@ import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
 import { amountDue, settle } from '../data/sales'
-import { centsText, earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
-import { formatCents, toCents } from '../../src/market/money'
+import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
+import { amountText, cents } from '../money'
 
 /**
  * Payments from the balance, each confirmed with the six-digit payment
@@ -65,11 +65,11 @@ export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope
 
 /** Takes an amount from the balance; an envelope when it cannot. */
 export function debit(user: User, amount: unknown): Envelope | null {
-  const cents = toCents(amount)
-  if (Number.isNaN(cents) || cents <= 0) return fail(201, '金额错误')
-  const balance = toCents(user.money)
-  if (balance < cents) return fail(201, '余额不足！')
-  user.money = formatCents(balance - cents)
+  const taken = cents(amount)
+  if (Number.isNaN(taken) || taken <= 0) return fail(201, '金额错误')
+  const balance = cents(user.money)
+  if (balance < taken) return fail(201, '余额不足！')
+  user.money = amountText(balance - taken)
   return null
 }
 
@@ -88,7 +88,7 @@ op('index/rent/irent', (ctx) => {
   if (!rental || rental.status === 5) return fail(201, '账号已下架！')
   const zuSelect = String(ctx.body.zu_select ?? '')
   if (!(PLAN_FIELDS as readonly string[]).includes(zuSelect)) return fail(201, '请选择租用时间')
-  if (!(toCents(rental[zuSelect as (typeof PLAN_FIELDS)[number]]) > 0)) return fail(201, '该账号不支持此租用方式')
+  if (!(cents(rental[zuSelect as (typeof PLAN_FIELDS)[number]]) > 0)) return fail(201, '该账号不支持此租用方式')
   const quantity = Number(ctx.body.zlsc)
   if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
     return fail(201, '租用时长错误')
@@ -104,7 +104,8 @@ paidOp('index/pay/yuepay', (ctx, user) => {
   const order = orderById(ctx.db, ctx.body.zu_id)
   if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
-  const short = debit(user, order.zf_money_total)
+  // What the buyer saw: the rent of the period plus the deposit.
+  const short = debit(user, amountText(cents(order.zf_money_total) + cents(order.deposit)))
   if (short) return short
   startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
   return ok(null, '支付成功')
@@ -148,7 +149,7 @@ function repay(path: string, plan: (ctx: Ctx, user: User) => Repayment): void {
   paidOp(path, (ctx, user) => {
     const repayment = plan(ctx, user)
     if ('refused' in repayment) return fail(201, repayment.refused)
-    const short = debit(user, centsText(repayment.cents))
+    const short = debit(user, amountText(repayment.cents))
     if (short) return short
     repayment.apply()
     return ok(null, '支付成功')
@@ -162,10 +163,10 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
-  if (!(toCents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
+  if (!(cents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
   const short = debit(user, ctx.body.withdraw_money)
   if (short) return short
-  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: formatCents(toCents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
+  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
   return ok(null, '提交成功')
 })
 

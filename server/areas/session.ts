@@ -33,7 +33,7 @@ op('index/mine/mine', (ctx) => {
 // Real-name state (`realNameMsg`): sh_name empty while not verified.
 op('index/mine/aycx', (ctx) => {
   const user = ctx.requireUser()
-  return ok({ sh_name: user.sh_name, sh_status: user.sh_name ? 0 : user.sh_status || 2, sh_no: user.sh_no })
+  return ok({ sh_name: user.sh_name, sh_status: user.sh_status || (user.sh_name ? 0 : 2), sh_no: user.sh_no })
 })
 
 const protocols: Record<string, { name: string; content: string }> = {

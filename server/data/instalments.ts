@@ -1,4 +1,5 @@
 import { addSeed, nextId, type Db, type User } from '../db'
+import { amountText, cents } from '../money'
 
 /**
  * Instalment plans of purchases: the buyer's monthly dues (principal and a
@@ -36,14 +37,6 @@ const MONTH = 30 * DAY
 const PERIOD_SPAN = 15 * DAY
 
 const yuan = (cents: number) => cents / 100
-export const centsText = (cents: number) => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`
-
-/** Cents of an amount sent by the client; NaN when it is not one. */
-export function centsOf(value: unknown): number {
-  const text = typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value.trim() : ''
-  return /^\d+(\.\d{1,2})?$/.test(text) ? Math.round(Number(text) * 100) : Number.NaN
-}
-
 const firstOpen = (plan: RepayPlan) => plan.periods.findIndex((p) => !p.paid)
 const openPrincipal = (plan: RepayPlan) => plan.periods.filter((p) => !p.paid).reduce((sum, p) => sum + p.principal, 0)
 
@@ -88,7 +81,7 @@ function openOrders(plans: RepayPlan[]) {
       dq_stager: firstOpen(plan) + 1,
       sum: yuan(openPrincipal(plan)),
     }))
-  return { data: rows, repay_sum: centsText(rows.reduce((sum, r) => sum + Math.round(r.sum * 100), 0)) }
+  return { data: rows, repay_sum: amountText(rows.reduce((sum, r) => sum + Math.round(r.sum * 100), 0)) }
 }
 
 export const buyerOpenOrders = (db: Db, user: User) => openOrders(buyersPlans(db, user))
@@ -103,7 +96,7 @@ export function periodRepayment(db: Db, user: User, payTime: unknown, payMoney: 
   if (open.length === 0) return { refused: '本月分期都已还完' }
   if (String(open[0].period.time) !== String(payTime)) return { refused: '还款期数错误' }
   const due = open.reduce((sum, { period }) => sum + period.principal + period.fee, 0)
-  if (centsOf(payMoney) !== due) return { refused: '还款金额错误' }
+  if (cents(payMoney) !== due) return { refused: '还款金额错误' }
   return { cents: due, apply: () => open.forEach(({ period }) => (period.paid = true)) }
 }
 
@@ -115,7 +108,7 @@ export function earlyRepayment(db: Db, user: User, ddid: unknown, payMoney: unkn
   const plans = ids.map((id) => buyersPlans(db, user).find((p) => p.id === id && firstOpen(p) >= 0))
   if (plans.some((p) => p === undefined) || new Set(ids).size !== ids.length) return { refused: '订单不存在或已还清' }
   const due = (plans as RepayPlan[]).reduce((sum, p) => sum + openPrincipal(p), 0)
-  if (centsOf(payMoney) !== due) return { refused: '还款金额错误' }
+  if (cents(payMoney) !== due) return { refused: '还款金额错误' }
   return { cents: due, apply: () => (plans as RepayPlan[]).forEach((p) => p.periods.forEach((period) => (period.paid = true))) }
 }
 

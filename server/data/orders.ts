@@ -1,6 +1,7 @@
 import { addSeed, nextId, type Db, type User } from '../db'
 import { rentalById, type Rental, type Sale } from './listings'
 import { bannerSvg, picture } from './pictures'
+import { amountText as text, cents as toCents } from '../money'
 
 /**
  * Buyer orders of the stand-in. A row carries what the order pages read
@@ -92,12 +93,10 @@ export function rentalSeconds(zuSelect: string, quantity: number): number {
   return (hours[zuSelect] ?? 1) * 3600 * Math.max(1, quantity)
 }
 
-function cents(text: string): number {
-  return Math.round(Number.parseFloat(text || '0') * 100)
-}
-
-function text(centsValue: number): string {
-  return (centsValue / 100).toFixed(2)
+/** Cents of an amount of the demo data; an empty or unreadable one is nothing. */
+function cents(value: string): number {
+  const c = toCents(value)
+  return Number.isNaN(c) ? 0 : c
 }
 
 function listingSnapshot(rental: Rental) {
@@ -116,7 +115,6 @@ export function createRentalOrder(db: Db, user: User, rental: Rental, zuSelect: 
   const price = cents(String(rental[zuSelect as keyof Rental] ?? '0'))
   const units = zuSelect === 'nighttime' ? 1 : Math.max(1, quantity)
   const rent = price * units
-  const deposit = cents(rental.deposit)
   const id = nextId(db, 'order', 1001)
   const now = db.now()
   const order: Order = {
@@ -136,7 +134,8 @@ export function createRentalOrder(db: Db, user: User, rental: Rental, zuSelect: 
     zlsc: quantity,
     zu_type: zuType,
     zf_money: text(rent),
-    zf_money_total: text(rent + deposit),
+    // The rent of the whole period; the deposit is paid on top of it.
+    zf_money_total: text(rent),
     deposit: rental.deposit,
     sell_id: 0,
     pay_money: '',

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createFakeBridge } from '@/platform/fakeBridge'
 import AgreementReader from './AgreementReader.vue'
 
 describe('agreement reader', () => {
@@ -26,5 +27,18 @@ describe('agreement reader', () => {
     await wrapper.find('.agreement-reader__back').trigger('click')
     await wrapper.find('.agreement-reader__foot button').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
+  })
+
+  it('a tapped link opens outside the app through the address check, never in it', async () => {
+    const bridge = createFakeBridge()
+    ;(globalThis as { appBridge?: unknown }).appBridge = bridge
+    const wrapper = mount(AgreementReader, { props: { deal: { content: '<a href="https://help.example/x">帮助</a><a href="/index/mine">内页</a>' } } })
+    const [outside, inside] = wrapper.findAll('a')
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    outside.element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    await inside.trigger('click')
+    expect(bridge.calls).toEqual([['openExternalUrl', 'https://help.example/x']])
+    delete (globalThis as { appBridge?: unknown }).appBridge
   })
 })

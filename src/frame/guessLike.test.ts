@@ -4,9 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import GuessLikes from './guessLike.vue'
 import BuyGuessLike from '@/market/buyGuessLike.vue'
-import { useTestBackend } from '@/market/testBackend'
+import { useFakeBackend } from './testing/fakeBackend'
 
-const { sent, answers } = useTestBackend()
+const { seen, replies } = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '无' } })
+const sent = () => seen.map(({ path, body }) => ({ path, body }))
 
 const Blank = defineComponent({ render: () => h('div') })
 const paths = ['/rentOrder', '/rentOrderLike', '/rentRecentBrowse', '/buyAccountOrder', '/buyAccountOrderLike']
@@ -16,8 +17,8 @@ async function tapOn(list: typeof GuessLikes | typeof BuyGuessLike, host: string
   const router = createRouter({ history: createMemoryHistory(), routes: paths.map((path) => ({ path, component: Blank })) })
   await router.push(host)
   const rows = row ? [{ gama_id: 7, acinfo: 'x', ...row }] : []
-  answers['index/rent/tj'] = () => ({ code: 200, data: rows, ms: '' })
-  answers['index/mine/user_browse'] = () => ({ code: 200, data: rows, ms: '' })
+  replies.set('index/rent/tj', () => ({ code: 200, data: rows, ms: '' }))
+  replies.set('index/mine/user_browse', () => ({ code: 200, data: rows, ms: '' }))
   const wrapper = mount(list, { props, global: { plugins: [router] } })
   await flushPromises()
   if (row) {
@@ -48,7 +49,7 @@ describe('guessLike', () => {
     [{}, null],
   ])('with %j it requests %j', async (props, request) => {
     await tapOn(GuessLikes, '/rentRecentBrowse', props)
-    expect(sent).toEqual(request ? [request] : [])
+    expect(sent()).toEqual(request ? [request] : [])
   })
 })
 
@@ -70,13 +71,13 @@ describe('buyGuessLike', () => {
     [{}, []],
   ])('with %j it requests %j', async (props, requests) => {
     await tapOn(BuyGuessLike, '/buyAccountOrder', props)
-    expect(sent).toEqual(requests)
+    expect(sent()).toEqual(requests)
   })
 
   it('a reply other than 200 leaves the list empty', async () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/rentRecentBrowse', component: Blank }] })
     await router.push('/rentRecentBrowse')
-    answers['index/mine/user_browse'] = () => ({ code: 204, data: null, ms: '' })
+    replies.set('index/mine/user_browse', () => ({ code: 204, data: null, ms: '' }))
     const wrapper = mount(BuyGuessLike, { props: { b_type: 2 }, global: { plugins: [router] } })
     await flushPromises()
     expect(wrapper.findAll('.listing-card')).toHaveLength(0)

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 
 /**
  * Whole objects that one page hands to the next (the listing form to
- * /realName, the shop form from /shopSet to /setCard and /payPledge). They
+ * /realName, the shop form from /shopSet to /setCard and /payPledge, a gift
+ * board card to its detail page). They
  * live in memory for the run only: never in the address, never in storage,
  * so a reload of the receiving page finds nothing.
  */
@@ -13,6 +14,10 @@ export interface HandOvers {
   issueSellMsg?: Record<string, unknown>
   /** the shop form handed from /shopSet to /setCard and /payPledge */
   shopsObj?: Record<string, unknown>
+  /** the buy request card tapped on /myBuy, for /buyDetails */
+  buyDetailsMsg?: Record<string, unknown>
+  /** the sale post card tapped on /mySell, for /sellDetails */
+  sellDetailsMsg?: Record<string, unknown>
 }
 
 const store = reactive<HandOvers>({})

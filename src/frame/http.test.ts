@@ -1,33 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { useFakeBackend } from './testing/fakeBackend'
 import { backendUrl, get, post, postBare, setSessionExpiredHandler, toCode, token, TransportFailure, uploadPicture } from './http'
 
-const root = 'http://127.0.0.1:8080/'
-const seen: { path: string; method: string; contentType: string | null; body: string; form?: [string, string][] }[] = []
-const replies = new Map<string, () => Response>()
-
-const server = setupServer(
-  http.all(`${root}*`, async ({ request }) => {
-    const url = new URL(request.url)
-    const path = url.pathname.slice(1) + url.search
-    const contentType = request.headers.get('content-type')
-    const form = contentType?.startsWith('multipart/')
-      ? [...(await request.clone().formData()).entries()].map(([k, v]): [string, string] => [k, typeof v === 'string' ? v : `file:${v.name}`])
-      : undefined
-    seen.push({ path, method: request.method, contentType, body: await request.clone().text(), form })
-    const reply = replies.get(url.pathname.slice(1))
-    return reply ? reply() : HttpResponse.json({ code: 200, data: null, ms: '' })
-  }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  seen.length = 0
-  replies.clear()
-  server.resetHandlers()
-})
-afterAll(() => server.close())
+const { seen, replies } = useFakeBackend()
 
 describe('request forms', () => {
   it('joins root and path with exactly one slash', () => {
@@ -41,7 +17,7 @@ describe('request forms', () => {
     await postBare('index/firstp/get_android')
     await post('index/Recharge/r_list', {})
     await get('index/login/wxdlz?wxtag=123')
-    expect(seen.map((s) => [s.method, s.path, s.body])).toEqual([
+    expect(seen.map((s) => [s.method, s.path + s.query, s.text])).toEqual([
       ['POST', 'index/rent/xq', '{"id":3,"token":null}'],
       ['POST', 'index/firstp/get_android', ''],
       ['POST', 'index/Recharge/r_list', '{}'],
@@ -56,7 +32,7 @@ describe('request forms', () => {
     await post('index/mine/mine', { token: token() })
     localStorage.setItem('token', 'def')
     await post('index/mine/mine', { token: token() })
-    expect(seen.map((s) => JSON.parse(s.body).token)).toEqual(['abc', 'def'])
+    expect(seen.map((s) => s.body.token)).toEqual(['abc', 'def'])
   })
 
   it('uploads a multipart form with files and token ("null" when absent)', async () => {

@@ -100,6 +100,7 @@ describe('listing card lines', () => {
     [{ typeid: 2, is_insurance: 2 }, ['每期低至25.00元', '可投保', '可议价']],
     [{ typeid: 3, is_insurance: 1, is_dicker: 0 }, ['每期低至25.00元', '已保']],
     [{ typeid: 2, is_insurance: 0, is_stages: 0, is_dicker: 0 }, []],
+    [{ typeid: 1, is_insurance: 0, is_dicker: 0, every_one_money: undefined }, ['每期低至元']],
   ])('sale terms of %j are %j', (changes, terms) => {
     const view = card('sale', changes)
     expect(view.wrapper.findAll('.listing-card__term').map((t) => t.text())).toEqual(terms)

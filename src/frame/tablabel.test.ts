@@ -1,48 +1,40 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
+import { useFakeBackend } from './testing/fakeBackend'
 import Tablabel from './tablabel.vue'
 import { gameTarget } from './tablabelRules'
 
 const notices: string[] = []
 vi.mock('./notice', () => ({ notice: (text: string) => notices.push(text) }))
 
-const root = 'http://127.0.0.1:8080/'
 const game = (id: number, name: string) => ({ id, gama_name: name, path: `/pic/game-${id}.svg` })
 const hot = [game(1, '王者荣耀'), game(2, '和平精英')]
 
-type Body = Record<string, unknown>
-const sent: Array<[string, Body]> = []
-/** Per category type: the reply and how long it takes. */
-let yx: Record<number, { body: object; delay?: number }> = {}
+/** Per category type: the reply, or a promise of it to hold it back. */
+let yx: Record<number, unknown> = {}
 let search: object = { code: 200, data: [game(5, '原神')], ms: '' }
 
-const server = setupServer(
-  http.post(`${root}index/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1)
-    const body = (await request.json()) as Body
-    sent.push([path, body])
-    if (path === 'index/firstp/listpage') return HttpResponse.json({ code: 200, data: hot, ms: '' })
-    if (path === 'index/serach/serach_gama_nav') return HttpResponse.json(search)
-    if (path === 'index/firstp/yx') {
-      const answer = yx[Number(body.type)]
-      await new Promise((r) => setTimeout(r, answer?.delay ?? 0))
-      return HttpResponse.json(answer?.body ?? { code: 201, data: null, ms: '分类不存在' })
-    }
-    return HttpResponse.json({ code: 201, data: null, ms: '' })
-  }),
-)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+const { seen } = useFakeBackend({
+  'index/firstp/listpage': () => ({ code: 200, data: hot, ms: '' }),
+  'index/serach/serach_gama_nav': () => search,
+  'index/firstp/yx': (body) => yx[Number(body.type)] ?? { code: 201, data: null, ms: '分类不存在' },
+}, { fallback: { code: 201, data: null, ms: '' } })
+const sent = () => seen.map((s): [string, Record<string, unknown>] => [s.path, s.body])
+
 afterEach(() => {
-  sent.length = 0
   notices.length = 0
   yx = {}
   search = { code: 200, data: [game(5, '原神')], ms: '' }
 })
-afterAll(() => server.close())
+
+/** A reply held back until the test releases it. */
+function heldBack(body: object) {
+  let release!: () => void
+  const reply = new Promise((resolve) => (release = () => resolve(body)))
+  return { reply, release }
+}
 
 const Blank = defineComponent({ render: () => h('p', 'page') })
 
@@ -66,14 +58,12 @@ async function browserAt(host: string) {
   return { router, wrapper, select, anchors, games, selected }
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 describe('game category browser', () => {
   it('starts on 热门 with the hot games and shows the header of its host', async () => {
     const view = await browserAt('/index/rendCenter')
     expect(view.selected()).toBe('热门')
     expect(view.games()).toEqual(['王者荣耀', '和平精英'])
-    expect(sent).toEqual([['index/firstp/listpage', { type: 1 }]])
+    expect(sent()).toEqual([['index/firstp/listpage', { type: 1 }]])
     expect(view.wrapper.find('.tablabel__mode').text()).toBe('租号')
     expect(view.wrapper.find('.tablabel__input').attributes('placeholder')).toBe('输入游戏名称')
     expect(view.wrapper.findAll('.tablabel__category').map((c) => c.text())).toEqual(['热门', '语音', '手游', '端游', '全部'])
@@ -111,34 +101,33 @@ describe('game category browser', () => {
   })
 
   it('shows exactly the letters that hold games of the category answered; empty lists, empty texts and missing letters are none', async () => {
-    yx[3] = { body: { code: 200, data: { A: [game(15, '暗区突围')], D: [game(10, '第五人格'), game(18, '蛋仔派对')], W: [game(1, '王者荣耀')], B: [], C: '', E: null }, ms: '' } }
-    yx[4] = { body: { code: '200', data: { A: [], D: [game(8, '地下城与勇士')], Y: [game(3, '英雄联盟')] }, ms: '' } }
+    yx[3] = { code: 200, data: { A: [game(15, '暗区突围')], D: [game(10, '第五人格'), game(18, '蛋仔派对')], W: [game(1, '王者荣耀')], B: [], C: '', E: null }, ms: '' }
+    yx[4] = { code: '200', data: { A: [], D: [game(8, '地下城与勇士')], Y: [game(3, '英雄联盟')] }, ms: '' }
     const view = await browserAt('/index/rendCenter')
     await view.select(2)
     await flushPromises()
-    await wait(5)
-    expect(sent.at(-1)).toEqual(['index/firstp/yx', { is_hot: 2, type: 3 }])
+    expect(sent().at(-1)).toEqual(['index/firstp/yx', { is_hot: 2, type: 3 }])
     expect(view.anchors()).toEqual(['A', 'D', 'W'])
     expect(view.games()).toEqual(['暗区突围', '第五人格', '蛋仔派对', '王者荣耀'])
     await view.select(3)
     await flushPromises()
-    await wait(5)
     expect(view.anchors()).toEqual(['D', 'Y'])
     expect(view.games()).toEqual(['地下城与勇士', '英雄联盟'])
     expect(view.wrapper.find('.van-index-bar__sidebar').text()).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ')
   })
 
   it('highlights at once and shows the last answered category until the reply comes', async () => {
-    yx[2] = { body: { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' } }
-    yx[3] = { body: { code: 200, data: { A: [game(15, '暗区突围')] }, ms: '' }, delay: 30 }
+    yx[2] = { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' }
+    const slow = heldBack({ code: 200, data: { A: [game(15, '暗区突围')] }, ms: '' })
+    yx[3] = slow.reply
     const view = await browserAt('/index/rendCenter')
     await view.select(1)
-    await wait(5)
     await flushPromises()
     await view.select(2)
+    await flushPromises()
     expect(view.selected()).toBe('手游')
     expect(view.games()).toEqual(['YY语音'])
-    await wait(40)
+    slow.release()
     await flushPromises()
     expect(view.games()).toEqual(['暗区突围'])
   })
@@ -147,12 +136,15 @@ describe('game category browser', () => {
     ['an answer', { code: 200, data: { A: [game(15, '暗区突围')] }, ms: '' }],
     ['a refusal', { code: 201, data: null, ms: '分类繁忙' }],
   ])('drops %s that arrives after another category was chosen: no notice, the letters of the chosen one', async (_kind, late) => {
-    yx[3] = { body: late, delay: 40 }
-    yx[4] = { body: { code: 200, data: { Y: [game(3, '英雄联盟')] }, ms: '' } }
+    const slow = heldBack(late)
+    yx[3] = slow.reply
+    yx[4] = { code: 200, data: { Y: [game(3, '英雄联盟')] }, ms: '' }
     const view = await browserAt('/index/rendCenter')
     await view.select(2)
     await view.select(3)
-    await wait(60)
+    await flushPromises()
+    expect(view.games()).toEqual(['英雄联盟'])
+    slow.release()
     await flushPromises()
     expect(view.selected()).toBe('端游')
     expect(view.games()).toEqual(['英雄联盟'])
@@ -160,20 +152,17 @@ describe('game category browser', () => {
   })
 
   it('a refused category empties the letters, hides the view with a notice, and the next answer shows it again', async () => {
-    yx[2] = { body: { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' } }
-    yx[3] = { body: { code: 201, data: null, ms: '分类繁忙' } }
+    yx[2] = { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' }
+    yx[3] = { code: 201, data: null, ms: '分类繁忙' }
     const view = await browserAt('/index/rendCenter')
     await view.select(1)
-    await wait(5)
     await flushPromises()
     await view.select(2)
-    await wait(5)
     await flushPromises()
     expect(notices).toEqual(['分类繁忙'])
     expect(view.selected()).toBe('手游')
     expect(view.wrapper.find('.van-index-bar').exists()).toBe(false)
     await view.select(1)
-    await wait(5)
     await flushPromises()
     expect(view.games()).toEqual(['YY语音'])
   })
@@ -182,19 +171,18 @@ describe('game category browser', () => {
     const view = await browserAt('/index/rendCenter')
     await view.wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(sent.at(-1)).toEqual(['index/serach/serach_gama_nav', { serach: null }])
+    expect(sent().at(-1)).toEqual(['index/serach/serach_gama_nav', { serach: null }])
     await view.wrapper.find('.tablabel__input').setValue(' 原 ')
     await view.wrapper.find('.tablabel__search-button').trigger('click')
     await view.wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(sent.at(-1)).toEqual(['index/serach/serach_gama_nav', { serach: ' 原 ' }])
+    expect(sent().at(-1)).toEqual(['index/serach/serach_gama_nav', { serach: ' 原 ' }])
     expect(view.games()).toEqual(['原神'])
     expect(view.router.currentRoute.value.fullPath).toBe('/index/rendCenter')
 
-    yx[2] = { body: { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' } }
+    yx[2] = { code: 200, data: { Y: [game(13, 'YY语音')] }, ms: '' }
     await view.select(1)
     await view.wrapper.find('form').trigger('submit')
-    await wait(5)
     await flushPromises()
     expect(view.games()).toEqual(['YY语音'])
     await view.select(0)

@@ -1,5 +1,5 @@
 import { onMounted, onUnmounted, ref } from 'vue'
-import { isWebUrl } from '@/platform/safeUrl'
+import { openOutside } from '@/platform/outside'
 import { local, session } from '@/platform/storage'
 import { getBridge, isApp } from '@/platform/where'
 import { latestAndroid } from './homeApi'
@@ -71,9 +71,7 @@ export function useHomeAppSteps() {
   /** "立即更新": the agreement is asked again after the update; the overlay stays. */
   function updateNow(): void {
     local.remove('isFirstLogin')
-    const url = appUpdateURL.value
-    // Only a web address from the backend is handed to the system.
-    if (isWebUrl(url)) getBridge()?.openExternalUrl(url).catch(() => {})
+    if (getBridge()) openOutside(appUpdateURL.value, 'external')
   }
 
   return { show, updataShow, appUpdateURL, searchTop, agree, disagree, updateNow }

@@ -24,7 +24,7 @@ async function uploadEntry(entry: PictureEntry, options: PictureUploadOptions): 
   let path: string | null = null
   try {
     const reply = await uploadPicture(entry.file, entry.file.name)
-    if (reply.code === 200 && typeof reply.data === 'string') path = reply.data
+    if (reply.code === 200 && typeof reply.data === 'string' && reply.data !== '') path = reply.data
   } catch {
     path = null
   }
@@ -42,17 +42,24 @@ function entries(picked: PictureEntry | PictureEntry[]): PictureEntry[] {
 /**
  * A multi-picture field: each picked picture is uploaded at once; paths are
  * kept in the order the uploads succeed and sent as the JSON array text
- * `["a","b"]` (`[]` when empty).
+ * `["a","b"]` (`[]` when empty). An upload's reply counts only while its
+ * picture is still in the uploader: a picture removed (or cleared by `reset`)
+ * while it uploads never comes back.
  */
 export function usePictureList(options: PictureUploadOptions) {
   const owners = new WeakMap<PictureEntry, string>()
+  const present = new WeakSet<PictureEntry>()
+  // The pictures picked since the last reset, so that a reset also drops their late replies.
+  const picks = new Set<PictureEntry>()
   const paths = ref<string[]>([])
 
   async function afterRead(picked: PictureEntry | PictureEntry[]): Promise<void> {
     await Promise.all(
       entries(picked).map(async (entry) => {
+        present.add(entry)
+        picks.add(entry)
         const path = await uploadEntry(entry, options)
-        if (path !== null) {
+        if (path !== null && present.has(entry)) {
           owners.set(entry, path)
           paths.value.push(path)
         }
@@ -61,6 +68,7 @@ export function usePictureList(options: PictureUploadOptions) {
   }
 
   function onDelete(entry: PictureEntry): void {
+    present.delete(entry)
     const path = owners.get(entry)
     if (path === undefined) return
     owners.delete(entry)
@@ -69,6 +77,8 @@ export function usePictureList(options: PictureUploadOptions) {
   }
 
   function reset(): void {
+    for (const entry of picks) present.delete(entry)
+    picks.clear()
     paths.value = []
   }
 
@@ -76,16 +86,23 @@ export function usePictureList(options: PictureUploadOptions) {
   return { paths, text, afterRead, onDelete, reset }
 }
 
-/** A single-picture field: the bare path; removing the picture empties it (unless `keepOnDelete`). */
+/**
+ * A single-picture field: the bare path; removing the picture empties it
+ * (unless `keepOnDelete`). Only the reply of the latest pick counts, and only
+ * while that picture has not been removed.
+ */
 export function useSinglePicture(options: PictureUploadOptions & { keepOnDelete?: boolean }) {
   const path = ref('')
+  let latest: PictureEntry | null = null
   async function afterRead(picked: PictureEntry | PictureEntry[]): Promise<void> {
     const [entry] = entries(picked)
     if (!entry) return
+    latest = entry
     const stored = await uploadEntry(entry, options)
-    if (stored !== null) path.value = stored
+    if (stored !== null && latest === entry) path.value = stored
   }
   function onDelete(): void {
+    latest = null
     if (!options.keepOnDelete) path.value = ''
   }
   return { path, afterRead, onDelete }

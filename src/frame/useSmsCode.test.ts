@@ -3,13 +3,16 @@ import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { notice } from './notice'
 import { phoneProblem, useSmsCode } from './useSmsCode'
-import { useBackend } from './accountTestKit'
+import { useFakeBackend } from './testing/fakeBackend'
 
 vi.mock('./notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
 
 function smsFor(phone: string) {
   const scope = effectScope()
@@ -44,7 +47,7 @@ describe('the send button', () => {
     await sms.getCode()
     expect(notice).toHaveBeenCalledWith(message)
     expect(label()).toEqual(['获取验证码', false])
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('counts down 60 s from the tap: labels at 0, 1, 59 and 60 s', async () => {
@@ -54,14 +57,14 @@ describe('the send button', () => {
     const sending = sms.getCode()
     expect(label()).toEqual(['重新发送(60s)', true])
     await sending
-    expect(backend.sent).toEqual([{ path: 'index/login/senddx', method: 'POST', body: { phone: '13800138000' } }])
+    expect(backend.calls()).toEqual([{ path: 'index/login/senddx', method: 'POST', body: { phone: '13800138000' } }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(label()).toEqual(['重新发送(59s)', true])
     await vi.advanceTimersByTimeAsync(58_000)
     expect(label()).toEqual(['重新发送(1s)', true])
     // a tap while it counts sends nothing
     await sms.getCode()
-    expect(backend.sent).toHaveLength(1)
+    expect(backend.calls()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(label()).toEqual(['获取验证码', false])
     expect(sms.countdown.value).toBe(0)
@@ -127,7 +130,7 @@ describe('options', () => {
     const sending = sms.getCode()
     expect([sms.code.value, sms.disabled.value]).toEqual(['重新发送(60s)', true])
     await sending
-    expect(backend.sent.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
+    expect(backend.seen.map((s) => s.body)).toEqual([phone === undefined ? {} : { phone }])
     expect(notice).not.toHaveBeenCalled()
   })
 

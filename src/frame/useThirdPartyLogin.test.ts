@@ -4,14 +4,15 @@ import { showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { notice } from './notice'
 import { useRootStore } from './store'
-import { mountPage, useBackend } from './accountTestKit'
+import { mountPage } from './accountTestKit'
+import { useFakeBackend } from './testing/fakeBackend'
 import { loginTag } from './useThirdPartyLogin'
 import AccountFrame from './AccountFrame.vue'
 
 vi.mock('./notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 let bridge: FakeBridge | undefined
 let alerts: string[]
 
@@ -41,7 +42,7 @@ async function frameAt(path: '/login' | '/codeLogin') {
 const QQ_REPLY = 'callback( {"client_id":"101","openid":"o-qq","unionid":"u-qq"} );'
 const answerQqConnect = (text = QQ_REPLY) => backend.answer('qqconnect/oauth2.0/me', () => new HttpResponse(text))
 
-const sentUserInfo = () => backend.sent.filter((s) => s.path.startsWith('index/login/app_')).map((s) => JSON.parse(String(s.body?.user_info)))
+const sentUserInfo = () => backend.calls().filter((s) => s.path.startsWith('index/login/app_')).map((s) => JSON.parse(String(s.body?.user_info)))
 
 describe('login tag', () => {
   it.each([
@@ -92,7 +93,7 @@ describe('WeChat and QQ in the app', () => {
     const page = await frameAt('/login')
     await page.click(icon)
     expect(alerts).toEqual([text])
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('a backend refusal shows nothing and stays', async () => {
@@ -141,7 +142,7 @@ describe('WeChat and QQ in the app', () => {
     await code.click('wechat')
     await code.click('qq')
     expect(alerts).toEqual(['已经登录认证！', '已经登录认证！请稍后重试'])
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
     const login = await frameAt('/login')
     await login.click('qq')
     expect(bridge!.calls.filter(([name]) => name === 'login')).toEqual([['login', 'qq', undefined]])
@@ -166,8 +167,8 @@ describe('WeChat and QQ in a browser', () => {
     backend.answer('index/login/wxdlz', { code: 200, data: 'https://open.weixin.qq.com/connect/qrconnect?state=1', ms: '' })
     const page = await frameAt('/login')
     await page.click('wechat')
-    expect(backend.sent[0].method).toBe('GET')
-    expect(backend.sent[0].path).toMatch(/^index\/login\/wxdlz\?wxtag=\d{14,17}$/)
+    expect(backend.calls()[0].method).toBe('GET')
+    expect(backend.calls()[0].path).toMatch(/^index\/login\/wxdlz\?wxtag=\d{14,17}$/)
     expect(assign).toHaveBeenCalledWith('https://open.weixin.qq.com/connect/qrconnect?state=1')
   })
 
@@ -192,6 +193,6 @@ describe('WeChat and QQ in a browser', () => {
     const page = await frameAt('/login')
     await page.click('qq')
     expect(assign.mock.calls[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/index\/login\/qqdl\?tag=\d{14,17}$/)
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import { getBridge } from '@/platform/where'
 import type { OAuthResult, OAuthService } from '@/platform/bridge'
 import { writeToken } from '@/platform/storage'
-import { isWebUrl } from '@/platform/safeUrl'
+import { openOutside } from '@/platform/outside'
 import { lookupQqUnionId } from '@/platform/qqConnect'
 import { logFailure, type Reply } from './http'
 import { answered } from './answered'
@@ -21,11 +21,6 @@ export function loginTag(nowMs: number = Date.now(), random: number = Math.rando
   const seconds = Math.floor(nowMs / 1000)
   const extra = Math.min(9999, Math.floor(random * 10000))
   return `${seconds * 1000}${extra}`
-}
-
-/** The web view leaves the client for an outside address. */
-export function leaveFor(url: string): void {
-  window.location.assign(url)
 }
 
 type ServiceId = 'weixin' | 'qq'
@@ -132,13 +127,11 @@ export function useThirdPartyLogin(options: ThirdPartyLoginOptions) {
     const reply = await answered(webWeChatLogin(loginTag()))
     if (!reply) return
     if (reply.code !== 200) return notice(reply.ms)
-    if (isWebUrl(reply.data)) leaveFor(reply.data)
-    else logFailure('wxdlz: not a web address', reply)
+    if (!openOutside(reply.data)) logFailure('wxdlz: not a web address', reply)
   }
 
   function webQq(): void {
-    const url = webQqLoginUrl(loginTag())
-    if (isWebUrl(url)) leaveFor(url)
+    openOutside(webQqLoginUrl(loginTag()))
   }
 
   return { wxLogin, QQLogin }

@@ -6,7 +6,7 @@ import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { useFakeBackend } from './testing/fakeBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -15,7 +15,7 @@ vi.mock('vant', async (importOriginal) => ({
 }))
 
 let isset: number | string = 1
-const { seen, replies } = useFakeBackend({
+const { seen, replies, hold } = useFakeBackend({
   'index/mine/mine': () => ({ code: 200, data: { money: '1000.00', isset_zf_pwd: isset }, ms: '' }),
   'index/pay/yuepay': () => ({ code: 200, data: null, ms: '支付成功' }),
 })
@@ -51,7 +51,7 @@ async function mountSheet(payMsg: PayMsg, at = '/oncePay') {
   }
   // masked cells draw a dot for each digit typed
   const cells = () => wrapper.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
-  const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx')
+  const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx').map(({ path, body }) => ({ path, body }))
   return { wrapper, router, keyboard, type, del, cells, payments }
 }
 
@@ -202,6 +202,29 @@ describe('in-flight guard', () => {
 })
 
 describe('background and close', () => {
+  it.each([
+    ['the cross, during a payment', 'index/pay/yuepay', 1, '[data-pay-close]'],
+    ['the dim background, during a payment', 'index/pay/yuepay', 1, '.van-overlay'],
+    ['the cross, while the first password is set', 'index/pay/zfpwdset', 0, '[data-pay-close]'],
+    ['the dim background, while the first password is set', 'index/pay/zfpwdset', 0, '.van-overlay'],
+  ])('%s does nothing: the sheet stays and the outcome shows', async (_name, path, hasPassword, target) => {
+    isset = hasPassword
+    const held = hold(path)
+    const s = await mountSheet(rent)
+    await s.type('123456')
+    await held.arrived()
+    await s.wrapper.find(target).trigger('click')
+    await flushPromises()
+    expect(s.wrapper.emitted('func')).toBeUndefined()
+    expect(s.wrapper.find('[data-pay-box]').isVisible()).toBe(true)
+    held.release({ code: 200, data: null, ms: '' })
+    await flushPromises()
+    if (path === 'index/pay/yuepay') expect(document.querySelector('[data-sheet="rend"]')).not.toBeNull()
+    else expect(s.wrapper.text()).toContain('请输入支付密码')
+    await s.wrapper.find('[data-pay-close]').trigger('click')
+    expect(s.wrapper.emitted('func')).toEqual([[false]])
+  })
+
   it('a tap on the dim background lowers the keyboard with the box, pays nothing and lets the host remove the sheet', async () => {
     const s = await mountSheet(rent)
     await s.type('123')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addAmounts, compareAmounts, isZeroAmount, multiplyAmount, percentOf, showAmount, toCents } from './money'
+import { addAmounts, compareAmounts, isReadableAmount, isZeroAmount, multiplyAmount, percentOf, showAmount, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -22,7 +22,18 @@ describe('money', () => {
   it('adds text amounts as numbers, never concatenating', () => {
     expect(addAmounts('5.00', '20.00')).toBe('25.00')
     expect(addAmounts('0.1', '0.2')).toBe('0.30')
-    expect(addAmounts('abc', '1')).toBe('1.00')
+  })
+
+  it.each<[string, () => string]>([
+    ['a sum with an unreadable part', () => addAmounts('abc', '10.00')],
+    ['a sum with a missing part', () => addAmounts(undefined, '10.00')],
+    ['an unreadable amount times a quantity', () => multiplyAmount('abc', 3)],
+    ['a share of an unreadable amount', () => percentOf('x', 30)],
+    ['an unreadable amount', () => showAmount('NaN')],
+    ['a sum over an unreadable product', () => addAmounts(multiplyAmount('', 2), '5.00')],
+  ])('%s is unreadable: empty, never a smaller amount', (_name, amount) => {
+    expect(amount()).toBe('')
+    expect(isReadableAmount(amount())).toBe(false)
   })
 
   it('multiplies and takes percentages rounding half up', () => {
@@ -38,7 +49,6 @@ describe('money', () => {
     expect(compareAmounts('10.00', '9.99')).toBeGreaterThan(0)
     expect(isZeroAmount('0.00')).toBe(true)
     expect(isZeroAmount('0.01')).toBe(false)
-    expect(showAmount('NaN')).toBe('0.00')
     expect(showAmount('12.5')).toBe('12.50')
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { UNREADABLE_AMOUNT_TEXT } from './money'
 import { balanceShort, LOW_BALANCE_TEXT, orderCheck, orderTerms, planIndex, rentTotal, type OrderState } from './oncePayRules'
 
 describe('rent confirmation rules', () => {
@@ -9,6 +10,8 @@ describe('rent confirmation rules', () => {
     ['night, whatever the quantity', '30.00', '20.00', 5, 2, '50.00'],
     ['day × 168 without deposit', '0.10', '0.00', 168, 3, '16.80'],
     ['week, text amounts never concatenate', '400.00', '20.00', 1, 4, '420.00'],
+    ['an unreadable price is no total', 'abc', '20.00', 1, 0, ''],
+    ['an unreadable deposit is no total', '5.00', '', 2, 0, ''],
   ])('%s', (_name, price, deposit, quantity, plan, total) => expect(rentTotal(price, deposit, quantity, plan)).toBe(total))
 
   it.each([
@@ -36,6 +39,7 @@ describe('rent confirmation rules', () => {
     ['an emptied quantity', { quantity: '' }, '租用时长不能小于0小时'],
     ['the night plan needs no quantity', { plan: 2, quantity: 0 }, null],
     ['agreement unticked', { checked: false }, '请查看并同意服务协议'],
+    ['an unreadable total orders nothing, whatever the balance', { total: '', balance: '1000.00' }, UNREADABLE_AMOUNT_TEXT],
   ])('%s', (_name, change, text) => expect(orderCheck({ ...ready, ...change })).toBe(text))
 
   it.each<[string | null, string | null, boolean]>([

@@ -1,4 +1,4 @@
-import { addAmounts, compareAmounts, multiplyAmount } from './money'
+import { addAmounts, compareAmounts, isReadableAmount, multiplyAmount, UNREADABLE_AMOUNT_TEXT } from './money'
 import { NIGHT_PLAN, rentPlans, type RentTime } from './rentPlans'
 
 /** Rules of the rent confirmation: the total, the order checks and the order body. */
@@ -37,8 +37,10 @@ export function balanceShort(balance: OrderState['balance'], total: string | nul
   return total !== null && compareAmounts(balance ?? 0, total) < 0
 }
 
-/** The checks of "立即租用", in their order; the first failure's text, or null when the order may go. */
+/** The checks of "立即租用", in their order (an unreadable total first); the first failure's text, or null when the order may go. */
 export function orderCheck(state: OrderState): string | null {
+  // A total that cannot be read orders nothing: no order is made for an amount nobody saw.
+  if (state.total !== null && !isReadableAmount(state.total)) return UNREADABLE_AMOUNT_TEXT
   if (compareAmounts(state.balance ?? 0, state.total ?? 0) < 0) return LOW_BALANCE_TEXT
   if (state.plan === null) return '请选择租用时间'
   const quantity = Number(state.quantity)

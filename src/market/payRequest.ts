@@ -82,10 +82,14 @@ export function payRequest(msg: PayMsg, zfPwd: string, token: string | null): Pa
   return { path, body: { token, ...body, zf_pwd: zfPwd } }
 }
 
+/** The amount the sheet moves: what a withdrawal takes out, or what is paid. */
+export function paidAmount(msg: PayMsg): unknown {
+  return msg.payType === 'withdraw' ? msg.withdrawMoney : msg.payMoney
+}
+
 /** The amount line of the sheet: withdrawals show what is taken out, the rest what is paid. */
 export function amountLine(msg: PayMsg): string {
-  if (msg.payType === 'withdraw') return `提现${msg.withdrawMoney ?? ''}元`
-  return `付款${msg.payMoney ?? ''}元`
+  return `${msg.payType === 'withdraw' ? '提现' : '付款'}${paidAmount(msg) ?? ''}元`
 }
 
 /**

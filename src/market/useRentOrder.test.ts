@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { NIGHT_REFUSED_TEXT } from './rentPlans'
 import { RENTED_TEXT, RESERVED_TEXT, useRentOrder } from './useRentOrder'
 import type { RentOrderMsg } from './rentApi'
-import { useTestBackend } from './testBackend'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/notify/style', () => ({}))
 
-const { sent, answers } = useTestBackend()
+const { seen, answer } = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '无' } })
+const sent = () => seen.map(({ path, body }) => ({ path, body }))
 
 const listing = (over: Partial<RentOrderMsg> = {}): RentOrderMsg => ({
   id: 4,
@@ -39,7 +40,7 @@ const listing = (over: Partial<RentOrderMsg> = {}): RentOrderMsg => ({
 })
 
 async function pageFor(over: Partial<RentOrderMsg> = {}, opts: { twin?: boolean; hour?: number; hourAtLoad?: number } = {}) {
-  answers['index/rent/xq'] = () => ({ code: 200, data: listing(over), ms: '' })
+  answer('index/rent/xq', ({ code: 200, data: listing(over), ms: '' }))
   const notices: string[] = []
   const toasts: string[] = []
   const pushed: unknown[] = []
@@ -63,7 +64,7 @@ async function pageFor(over: Partial<RentOrderMsg> = {}, opts: { twin?: boolean;
 describe('rental listing page', () => {
   it('loads the listing with gama_id and token and fills the page', async () => {
     const { page } = await pageFor()
-    expect(sent[0]).toEqual({ path: 'index/rent/xq', body: { gama_id: '4', token: null } })
+    expect(sent()[0]).toEqual({ path: 'index/rent/xq', body: { gama_id: '4', token: null } })
     expect(page.price.value).toEqual({ whole: '3', decimal: '00' })
     expect(page.tags.value.map((t) => t.mark)).toEqual(['快', '商', '免', '热'])
     expect(page.ticker.count.value).toBe(10)
@@ -138,33 +139,33 @@ describe('rental listing page', () => {
 
   it('favourite toggles with its toasts on 200 and changes nothing otherwise', async () => {
     const { page, toasts } = await pageFor()
-    answers['index/rent/isc'] = () => ({ code: 200, data: null, ms: '' })
+    answer('index/rent/isc', ({ code: 200, data: null, ms: '' }))
     await page.requestSC()
     expect([page.isSC.value, toasts]).toEqual([1, ['已收藏']])
     await page.requestSC()
     expect([page.isSC.value, toasts]).toEqual([0, ['已收藏', '已取消收藏']])
-    answers['index/rent/isc'] = () => ({ code: 201, data: null, ms: 'x' })
+    answer('index/rent/isc', ({ code: 201, data: null, ms: 'x' }))
     await page.requestSC()
     expect([page.isSC.value, toasts.length]).toEqual([0, 2])
-    expect(sent.at(-1)?.body).toEqual({ token: null, gama_id: 4 })
+    expect(sent().at(-1)?.body).toEqual({ token: null, gama_id: 4 })
   })
 
   it('reserves and cancels, the footer following is_yuyue; 201 shows ms', async () => {
     const { page, notices } = await pageFor({ cz_status: 2 })
-    answers['index/rent/scribe'] = () => ({ code: 200, data: 9005, ms: '' })
-    answers['index/rent/delscribe'] = () => ({ code: 200, data: null, ms: '' })
+    answer('index/rent/scribe', ({ code: 200, data: 9005, ms: '' }))
+    answer('index/rent/delscribe', ({ code: 200, data: null, ms: '' }))
     await page.subscribe()
     expect([page.is_yuyue.value, page.yuyue_ddid.value, page.footer.value.cancelReserve]).toEqual([1, 9005, true])
     await page.unsubscribe()
-    expect(sent.at(-1)).toEqual({ path: 'index/rent/delscribe', body: { ddid: 9005, token: null } })
+    expect(sent().at(-1)).toEqual({ path: 'index/rent/delscribe', body: { ddid: 9005, token: null } })
     expect([page.is_yuyue.value, page.footer.value.reserve]).toEqual([2, true])
-    answers['index/rent/scribe'] = () => ({ code: 201, data: null, ms: '您已预约过该账号' })
+    answer('index/rent/scribe', ({ code: 201, data: null, ms: '您已预约过该账号' }))
     await page.subscribe()
     expect(notices).toEqual([RESERVED_TEXT, '取消预约成功', '您已预约过该账号'])
   })
 
   it('a failed load leaves the page empty with no main button; plan taps do nothing', async () => {
-    answers['index/rent/xq'] = () => ({ code: 201, data: null, ms: '账号已下架！' })
+    answer('index/rent/xq', ({ code: 201, data: null, ms: '账号已下架！' }))
     const notices: string[] = []
     const page = useRentOrder({ rentId: '999', twin: false, push: () => {}, back: () => {}, notify: (t) => notices.push(t) })
     await page.load()

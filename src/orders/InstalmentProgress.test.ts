@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import { defineComponent, h, ref } from 'vue'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import InstalmentProgress from './InstalmentProgress.vue'
 import { amountToPay, parseTag, payControl, segmentColour, stagesView, type StageRow } from './instalments'
 
-const root = 'http://127.0.0.1:8080/'
 const T = 1_780_286_400
 
 /** Five periods: the first paid, the second paid, the third paid late (7200 s), the fourth due, the fifth later. */
@@ -51,13 +49,8 @@ describe('instalment plan', () => {
   })
 })
 
-const replies = new Map<string, () => Response | Promise<Response>>()
-const server = setupServer(
-  http.post(`${root}index/mine/:op`, ({ params }) => replies.get(String(params.op))?.() ?? HttpResponse.json({ code: 201, data: null, ms: '' })),
-)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => replies.clear())
-afterAll(() => server.close())
+const backend = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '' } })
+const periods = { code: 200, data: { stages_detail: rows, tag: '[1,1,2,3,4]' }, ms: '' }
 
 function host(form: 'buyer' | 'merchant') {
   const show = ref(false)
@@ -83,7 +76,7 @@ describe('the overlay', () => {
   })
 
   it("buyer's form: lines, pay controls and the bottom button pay the current period and close", async () => {
-    replies.set('stages_detail', () => HttpResponse.json({ code: 200, data: { stages_detail: rows, tag: '[1,1,2,3,4]' }, ms: '' }))
+    backend.answer('index/mine/stages_detail', periods)
     const { show, paid, wrapper } = host('buyer')
     show.value = true
     await flushPromises()
@@ -103,7 +96,7 @@ describe('the overlay', () => {
   })
 
   it("merchant's form: the buyer's payment time and no pay control or button", async () => {
-    replies.set('merchant_stages_detail', () => HttpResponse.json({ code: 200, data: { stages_detail: rows, tag: '[1,1,2,3,4]' }, ms: '' }))
+    backend.answer('index/mine/merchant_stages_detail', periods)
     const { show, wrapper } = host('merchant')
     show.value = true
     await flushPromises()
@@ -115,20 +108,18 @@ describe('the overlay', () => {
   })
 
   it("a second opening never shows the first order's periods, also when its reply fails or the first arrives late", async () => {
-    let releaseFirst: () => void = () => {}
-    replies.set('stages_detail', () => new Promise<Response>((resolve) => {
-      releaseFirst = () => resolve(HttpResponse.json({ code: 200, data: { stages_detail: rows, tag: '[1,1,2,3,4]' }, ms: '' }))
-    }))
+    const first = backend.hold('index/mine/stages_detail')
     const { show, ddid, wrapper } = host('buyer')
     show.value = true
     await flushPromises()
     show.value = false
     await flushPromises()
-    replies.set('stages_detail', () => HttpResponse.json({ code: 201, data: null, ms: '暂无分期信息' }))
+    await first.arrived()
+    backend.answer('index/mine/stages_detail', { code: 201, data: null, ms: '暂无分期信息' })
     ddid.value = 2
     show.value = true
     await flushPromises()
-    releaseFirst()
+    first.release(periods)
     await flushPromises()
     expect(text()).toContain('查看进度')
     expect(text()).not.toContain('第2期')

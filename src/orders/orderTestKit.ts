@@ -1,64 +1,22 @@
-// Test helpers of the order pages: a fake backend and a router around one page.
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+// Test helpers of the order pages: a router around one page, taps, typing and picture picks.
+import { afterEach, vi } from 'vitest'
 import { showNotify } from 'vant'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
+import type { FakeBackend } from '@/frame/testing/fakeBackend'
 
-export const ROOT = 'http://127.0.0.1:8080/'
+// Overlays mount on the body, outside the page's own element.
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
-export interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
+/** The envelope of an operation nobody answers in the order pages' tests. */
+export const REFUSED = { fallback: { code: 201, data: null, ms: '' } }
 
-type Answer = (body: Record<string, unknown>) => unknown | Promise<unknown>
-
-/** A fake backend: answers by operation path, records every JSON body it receives. */
-export function useFakeBackend() {
-  const sent: Sent[] = []
-  const answers = new Map<string, Answer>()
-  let uploads: Array<string | null> = []
-
-  const server = setupServer(
-    http.post(`${ROOT}index/Rent/imageup`, () => {
-      const path = uploads.shift()
-      return HttpResponse.json(path ? { code: 200, data: path, ms: '' } : { code: 201, data: null, ms: '上传失败' })
-    }),
-    http.post(`${ROOT}index/*`, async ({ request }) => {
-      const path = new URL(request.url).pathname.slice(1)
-      const text = await request.text()
-      const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
-      sent.push({ path, body })
-      const answer = answers.get(path)
-      const reply = answer ? await answer(body) : { code: 201, data: null, ms: '' }
-      return HttpResponse.json(reply as Record<string, unknown>)
-    }),
-  )
-
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterEach(() => {
-    sent.length = 0
-    answers.clear()
-    uploads = []
-    document.body.innerHTML = ''
-  })
-  afterAll(() => server.close())
-
-  return {
-    sent,
-    /** The bodies sent to one operation. */
-    bodies: (path: string) => sent.filter((s) => s.path === path).map((s) => s.body),
-    answer(path: string, answer: Answer | unknown) {
-      answers.set(path, typeof answer === 'function' ? (answer as Answer) : () => answer)
-    },
-    /** The stored paths the next picture uploads answer with; null answers with a failure. */
-    uploadsAnswer(paths: Array<string | null>) {
-      uploads = [...paths]
-    },
-  }
+/** Answers the next picture uploads with these stored paths in turn; null answers with a failure. */
+export function answerUploads(backend: FakeBackend, paths: Array<string | null>): void {
+  backend.answerInTurn('index/Rent/imageup', paths.map((path) => (path ? { code: 200, data: path, ms: '' } : { code: 201, data: null, ms: '上传失败' })))
 }
 
 const Other = defineComponent({ name: 'OtherPage', render: () => h('div', { 'data-other': '' }) })

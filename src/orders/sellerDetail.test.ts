@@ -37,7 +37,7 @@ describe('the merchant\'s rental detail', () => {
     expect(rentalValues({ zf_money: '12.5', deposit: 50 }).totalMoney).toBe('62.50')
     expect(rentalValues({ zf_money: '0.1', deposit: '0.2' }).totalMoney).toBe('0.30')
     const odd = rentalValues({ zf_money: 'abc', star_time: null as never })
-    expect(odd).toEqual({ totalMoney: '0.00', startTime: '', endTime: '', addtime: '', sumTime: '', residue: 0 })
+    expect(odd).toEqual({ totalMoney: '', startTime: '', endTime: '', addtime: '', sumTime: '', residue: 0 })
     const running = rentalValues({ star_time: T, end_time: T + 3 * HOUR, now_time: T + HOUR })
     expect([running.sumTime, running.residue]).toEqual(['3', 2 * HOUR])
   })

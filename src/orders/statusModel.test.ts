@@ -141,11 +141,19 @@ describe('buyer side, purchases (pay_status)', () => {
     expect([buyerLabel(row), buyerAmount(row, 0), buyerButtons(row, 0), buyerCountdown(row, 0)]).toEqual(['', null, [], null])
   })
 
-  it('amounts never read "NaN": malformed parts count as nothing', () => {
-    const row = purchase(2, { pay_money: 'abc', user_insurance_mun: '10.00' })
-    expect(buyerAmount(row, 0)).toBe('10')
-    expect(prepareBuyerRow({ type: 2, pay_status: 6, payment: null, pay_money: undefined }).statusPayment).toBe('0')
-    expect(plainAmount(Number.NaN)).toBe('0')
+  it.each([
+    ['an unreadable price', { pay_money: 'abc', user_insurance_mun: '10.00' }, ''],
+    ['a missing price', { pay_money: undefined, user_insurance_mun: '10.00' }, ''],
+    ['unreadable insurance', { pay_money: '100.00', user_insurance_mun: 'x' }, ''],
+    ['no insurance', { pay_money: '100.00', user_insurance_mun: '' }, '100'],
+    ['price and insurance', { pay_money: '100.00', user_insurance_mun: '10.50' }, '110.5'],
+  ])('a purchase with %s shows %j, never a smaller amount or "NaN"', (_name, fields, shown) => {
+    expect(buyerAmount(purchase(2, fields), 0)).toBe(shown)
+  })
+
+  it('an absent credit is none; plain amounts drop trailing zeros', () => {
+    expect(prepareBuyerRow({ type: 2, pay_status: 6, payment: null, pay_money: '5.00' }).statusPayment).toBe('0')
+    expect(plainAmount(Number.NaN)).toBe('')
     expect([plainAmount(11000), plainAmount(1050), plainAmount(1234), plainAmount(-50)]).toEqual(['110', '10.5', '12.34', '-0.5'])
   })
 })

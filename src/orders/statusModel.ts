@@ -1,4 +1,5 @@
-import { isZeroAmount, toCents } from '@/market/money'
+import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
+import { shownText } from '@/frame/text'
 import { timestampToTime, unixSeconds } from '@/frame/timeText'
 
 /**
@@ -17,7 +18,7 @@ export function code(value: unknown): number {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown) => (isEmpty(value) ? '' : String(value))
+const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
 export const DELETED_TAB = 8
@@ -69,31 +70,36 @@ export const PURCHASE = 2
 // ---------------------------------------------------------------------------
 // Derived amounts of a purchase on the buyer's list
 
-/** An amount in cents as a plain number: at most two decimals, no trailing zeros (11000 → "110"). */
+/** An amount in cents as a plain number: at most two decimals, no trailing zeros (11000 → "110"); empty when unreadable. */
 export function plainAmount(cents: number): string {
-  if (!Number.isFinite(cents)) return '0'
+  if (!Number.isFinite(cents)) return ''
   const sign = cents < 0 ? '-' : ''
   const abs = Math.abs(Math.round(cents))
   const fraction = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
   return `${sign}${Math.floor(abs / 100)}${fraction ? '.' + fraction : ''}`
 }
 
-/** Cents of an amount, a non-number counting as 0 (so that no sum ever shows "NaN"). */
-const centsOr0 = (value: unknown) => {
-  const c = toCents(value)
-  return Number.isNaN(c) ? 0 : c
+/** Cents of an optional part: absent is 0, present but unreadable is NaN (so the sum is unreadable too). */
+const optionalCents = (value: unknown) => (isEmpty(value) ? 0 : toCents(value))
+
+/** `totalMoney`: price plus the insurance when there is one, as a plain number; empty when a part is unreadable. */
+export function totalMoney(row: BuyerRow): string {
+  return plainAmount(toCents(row.pay_money) + optionalCents(row.user_insurance_mun))
 }
 
-/** `totalMoney`: price plus the insurance when there is one, as a plain number. */
-export function totalMoney(row: BuyerRow): string {
-  const insurance = isEmpty(row.user_insurance_mun) ? 0 : centsOr0(row.user_insurance_mun)
-  return plainAmount(centsOr0(row.pay_money) + insurance)
+/**
+ * What paying an order takes, two decimals: a rental's rent of the period
+ * plus its deposit (what the rent confirmation announced and the detail's
+ * "实付总金额" shows), a purchase's total; empty when a part is unreadable.
+ */
+export function payableAmount(row: BuyerRow): string {
+  return code(row.type) === RENTAL ? addAmounts(row.zf_money_total, row.deposit) : showAmount(total(row))
 }
 
 /** `statusPayment`: the amount credited back; after-sales (6) with insurance adds the insurance. */
 export function statusPayment(row: BuyerRow): string {
-  const withInsurance = code(row.pay_status) === 6 && !isEmpty(row.user_insurance_mun)
-  return plainAmount(centsOr0(row.payment) + (withInsurance ? centsOr0(row.user_insurance_mun) : 0))
+  const withInsurance = code(row.pay_status) === 6
+  return plainAmount(optionalCents(row.payment) + (withInsurance ? optionalCents(row.user_insurance_mun) : 0))
 }
 
 /** "payment is not 0.00": a credit is there (an empty or non-numeric payment counts as none). */

@@ -40,6 +40,10 @@ export const settings = {
   get serviceQq(): string {
     return import.meta.env.VITE_SERVICE_QQ || '800012345'
   },
+  /** The picture every buy request of the gift board carries. */
+  get giftPictureUrl(): string {
+    return absolute(import.meta.env.VITE_GIFT_PICTURE_URL || '/pic/gift-request.svg')
+  },
   /** Installed package's version code; home's update check compares against it. */
   versionCode: 119,
   versionName: '1.1.9',

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '../notice'
-import { mountPage, useBackend } from '../accountTestKit'
+import { mountPage } from '../accountTestKit'
+import { useFakeBackend } from '../testing/fakeBackend'
 import BindPhonePage from './bindPhone.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
 describe('/bindPhone', () => {
   it('is static: its buttons do nothing, only the back arrow goes one step back', async () => {
@@ -18,7 +19,7 @@ describe('/bindPhone', () => {
     await page.click('submit')
     expect(page.wrapper.text()).toContain('绑定手机号')
     expect(page.wrapper.find('[data-test="send"]').text()).toBe('获取验证码')
-    expect([backend.sent, vi.mocked(notice).mock.calls]).toEqual([[], []])
+    expect([backend.calls(), vi.mocked(notice).mock.calls]).toEqual([[], []])
     await page.click('back')
     await expect.poll(() => page.path()).toBe('/index/home')
   })

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { notice } from '../notice'
 import { useRootStore } from '../store'
-import { mountPage, useBackend } from '../accountTestKit'
+import { mountPage } from '../accountTestKit'
+import { useFakeBackend } from '../testing/fakeBackend'
 import CodeLoginPage from './codeLogin.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
 describe('/codeLogin', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('/codeLogin', () => {
     await page.type('setCode', code)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it.each([
@@ -47,7 +48,7 @@ describe('/codeLogin', () => {
     const page = await mountPage(CodeLoginPage, '/codeLogin?userName=13800138000')
     await page.type('setCode', '123456')
     await page.click('submit')
-    expect(backend.sent.map((s) => s.body)).toEqual([{ phone: '13800138000', code: '123456', jm: '' }])
+    expect(backend.calls().map((s) => s.body)).toEqual([{ phone: '13800138000', code: '123456', jm: '' }])
     expect(notice).toHaveBeenCalledWith('验证码错误！')
     expect(localStorage.getItem('token')).toBeNull()
   })
@@ -61,7 +62,7 @@ describe('/codeLogin', () => {
     await page.click('send')
     await page.type('setCode', '654321')
     await page.click('submit')
-    expect(backend.sent.map((s) => s.body)).toEqual([{ phone: '13800138000' }, { phone: '13800138000', code: '654321', jm: 'jm-7' }])
+    expect(backend.calls().map((s) => s.body)).toEqual([{ phone: '13800138000' }, { phone: '13800138000', code: '654321', jm: 'jm-7' }])
     expect(localStorage.getItem('token')).toBe('tok-9')
     expect(sessionStorage.getItem('sessionNum')).toBeNull()
     expect(page.path()).toBe('/rentOrderDetail?ddid=7&type=1')

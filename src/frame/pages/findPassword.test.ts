@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '../notice'
-import { mountPage, useBackend } from '../accountTestKit'
+import { mountPage } from '../accountTestKit'
+import { useFakeBackend } from '../testing/fakeBackend'
 import FindPasswordPage from './findPassword.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
 const valid = { phone: '13800138000', setCode: '123456', passWord: 'new-pass', aginPassWord: 'new-pass' }
 
@@ -22,7 +23,7 @@ describe('/findPassword', () => {
     await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it.each([
@@ -49,7 +50,7 @@ describe('/findPassword', () => {
     await page.click('send')
     await page.fill({ setCode: valid.setCode, passWord: valid.passWord, aginPassWord: valid.aginPassWord })
     await page.click('submit')
-    expect(backend.sent.at(-1)).toEqual({
+    expect(backend.calls().at(-1)).toEqual({
       path: 'index/login/repass',
       method: 'POST',
       body: { phone: '13800138000', jm: 'jm-3', password: 'new-pass', code: '123456' },

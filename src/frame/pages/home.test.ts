@@ -1,22 +1,17 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import { createFakeBridge, type FakeBridge } from '@/platform/fakeBridge'
 import { settings } from '@/platform/settings'
 import { resetRootCaches, rootCaches } from '../rootState'
+import { useFakeBackend } from '../testing/fakeBackend'
 import Home from './home.vue'
 
 const notices: string[] = []
 vi.mock('../notice', () => ({ notice: (text: string) => notices.push(text) }))
 
-const root = 'http://127.0.0.1:8080/'
-type Body = Record<string, unknown> | null
-const sent: Array<[string, Body]> = []
-const replies = new Map<string, (body: Body) => object>()
 const reply = (code: number, data: unknown = null, ms = '') => ({ code, data, ms })
 
 const row = (id: number, extra: object = {}) => ({
@@ -24,39 +19,29 @@ const row = (id: number, extra: object = {}) => ({
   fb_type: 1, onetime: '2.00', sell_money: '0.00', tc_name: [], cz_status: 1, jstime: 0, status: 1, typeid: 1, ...extra,
 })
 
+const { seen, replies, sent: sentTo } = useFakeBackend({}, { fallback: reply(201) })
+const sent = () => seen.map((s): [string, Record<string, unknown>] => [s.path, s.body])
+
 function defaults(): void {
   replies.set('index/firstp/banar', () => reply(200, [{ id: 1, banarpath: '/pic/b1.svg', url: '/notice' }]))
   replies.set('index/firstp/listpage', () => reply(200, [{ id: 3, gama_name: '英雄联盟', path: '/pic/g3.svg' }]))
   replies.set('index/firstp/msg_notsee_count', () => reply(201, null, '暂无未读消息'))
   replies.set('index/merchant/merchant_select', () => reply(201, null, '此用户不存在一个店铺！'))
   replies.set('index/firstp/get_android', () => reply(200, { download_url: 'https://download.example/app.apk', version_num: 120 }))
-  replies.set('index/firstp/get_protocol', (body) => reply(200, { name: `协议${body?.protocol}`, content: '<p>条款</p>' }))
-  replies.set('index/firstp/round_gama', (body) => (Number(body?.limit) < 20 ? reply(200, [row(Number(body?.limit) + 1), row(Number(body?.limit) + 2, { fb_type: 2 })]) : reply(208, null, '没有更多了')))
+  replies.set('index/firstp/get_protocol', (body) => reply(200, { name: `协议${body.protocol}`, content: '<p>条款</p>' }))
+  replies.set('index/firstp/round_gama', (body) => (Number(body.limit) < 20 ? reply(200, [row(Number(body.limit) + 1), row(Number(body.limit) + 2, { fb_type: 2 })]) : reply(208, null, '没有更多了')))
   replies.set('index/gift/go_gift', () => reply(200, 'https://gift.example/shop'))
 }
 
-const server = setupServer(
-  http.post(`${root}index/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1)
-    const text = await request.text()
-    const body = text ? (JSON.parse(text) as Body) : null
-    sent.push([path, body])
-    return HttpResponse.json(replies.get(path)?.(body) ?? reply(201))
-  }),
-)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(defaults)
 afterEach(() => {
-  sent.length = 0
   notices.length = 0
-  replies.clear()
   resetRootCaches()
   delete (globalThis as { appBridge?: unknown }).appBridge
   vi.useRealTimers()
 })
-afterAll(() => server.close())
 
-const paths = () => sent.map(([p]) => p)
+const paths = () => sent().map(([p]) => p)
 const Blank = defineComponent({ render: () => h('p', 'page') })
 
 /**
@@ -91,14 +76,14 @@ describe('home: creation', () => {
   it('asks banners, hot games and the unread count; no shop state without a token; caches load once', async () => {
     const { wrapper } = await homeAt()
     expect(paths().sort()).toEqual(['index/firstp/banar', 'index/firstp/listpage', 'index/firstp/msg_notsee_count'])
-    expect(sent.find(([p]) => p === 'index/firstp/banar')?.[1]).toEqual({ type: '1' })
-    expect(sent.find(([p]) => p === 'index/firstp/listpage')?.[1]).toEqual({ type: 1 })
-    expect(sent.find(([p]) => p === 'index/firstp/msg_notsee_count')?.[1]).toEqual({ token: null })
+    expect(sent().find(([p]) => p === 'index/firstp/banar')?.[1]).toEqual({ type: '1' })
+    expect(sent().find(([p]) => p === 'index/firstp/listpage')?.[1]).toEqual({ type: 1 })
+    expect(sent().find(([p]) => p === 'index/firstp/msg_notsee_count')?.[1]).toEqual({ token: null })
     expect(wrapper.findAll('.home__banner').map((b) => b.attributes('src'))).toEqual(['/pic/b1.svg'])
     expect(wrapper.find('.home__game').text()).toBe('英雄联盟')
     expect(wrapper.find('.home__placeholder').text()).toBe('输入游戏/关键字')
     wrapper.unmount()
-    sent.length = 0
+    seen.length = 0
     await homeAt()
     expect(paths()).toEqual(['index/firstp/msg_notsee_count'])
     expect(rootCaches.BANNERLIST).toHaveLength(1)
@@ -108,7 +93,7 @@ describe('home: creation', () => {
     replies.set('index/firstp/banar', () => reply(201))
     ;(await homeAt()).wrapper.unmount()
     expect(rootCaches.BANNERLIST).toEqual([])
-    sent.length = 0
+    seen.length = 0
     await homeAt()
     expect(paths()).toContain('index/firstp/banar')
   })
@@ -125,7 +110,7 @@ describe('home: creation', () => {
   it('with a token asks the shop state; "no shop yet" leads to /openShop', async () => {
     localStorage.setItem('token', 'tk')
     const { wrapper, router } = await homeAt()
-    expect(sent.find(([p]) => p === 'index/merchant/merchant_select')?.[1]).toEqual({ token: 'tk' })
+    expect(sent().find(([p]) => p === 'index/merchant/merchant_select')?.[1]).toEqual({ token: 'tk' })
     const shop = wrapper.findAll('.home__shortcut')[4]
     expect(shop.text()).toBe('免费开店')
     await shop.trigger('click')
@@ -212,25 +197,25 @@ describe('home: recommendations', () => {
 
   it('pages with limit 0, 10, 20 (later pages after 10 ms) and ends with "我是有底线的" on 208', async () => {
     const { wrapper, router } = await homeAt()
-    sent.length = 0
+    seen.length = 0
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await load(wrapper)
     await settle()
     // the first page goes at once, without a timer
-    expect(sent).toEqual([['index/firstp/round_gama', { limit: 0 }]])
+    expect(sent()).toEqual([['index/firstp/round_gama', { limit: 0 }]])
     expect(wrapper.findAll('.listing-card')).toHaveLength(2)
     await load(wrapper)
     await settle()
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(10)
     await settle()
-    expect(sent.at(-1)).toEqual(['index/firstp/round_gama', { limit: 10 }])
+    expect(sent().at(-1)).toEqual(['index/firstp/round_gama', { limit: 10 }])
     expect(wrapper.findAll('.listing-card')).toHaveLength(4)
     expect(wrapper.text()).not.toContain('我是有底线的')
     const list = await load(wrapper)
     await vi.advanceTimersByTimeAsync(10)
     await settle()
-    expect(sent.map(([, b]) => b?.limit)).toEqual([0, 10, 20])
+    expect(sent().map(([, b]) => b?.limit)).toEqual([0, 10, 20])
     expect(wrapper.findAll('.listing-card')).toHaveLength(4)
     expect(list.props('finished')).toBe(true)
     expect(wrapper.find('.van-list__finished-text').text()).toBe('我是有底线的')
@@ -261,7 +246,7 @@ describe('home: tiles', () => {
     const { wrapper } = await homeAt({ bridge })
     await wrapper.findAll('.home__tile')[0].trigger('click')
     await settle()
-    expect(sent.find(([p]) => p === 'index/gift/go_gift')?.[1]).toEqual({ token: null })
+    expect(sent().find(([p]) => p === 'index/gift/go_gift')?.[1]).toEqual({ token: null })
     expect(bridge.calls.filter(([c]) => c === 'openExternalUrl')).toEqual([['openExternalUrl', 'https://gift.example/shop']])
     replies.set('index/gift/go_gift', () => reply(200, 'javascript:alert(1)'))
     await wrapper.findAll('.home__tile')[0].trigger('click')
@@ -319,7 +304,7 @@ describe('home: the 1500 ms steps', () => {
     const bridge = createFakeBridge({ versionCode: 119 })
     const { wrapper } = await homeAt({ bridge, steps: true })
     await afterSteps()
-    expect(sent.filter(([p]) => p === 'index/firstp/get_android')).toEqual([['index/firstp/get_android', null]])
+    expect(sentTo('index/firstp/get_android').map((s) => s.text)).toEqual([''])
     expect(bridge.calls).toContainEqual(['runtimeVersionCode'])
     expect(sessionStorage.getItem('isUpdate')).toBe('1')
     expect(overlayShown(wrapper, '升级提示')).toBe(shown)
@@ -332,7 +317,7 @@ describe('home: the 1500 ms steps', () => {
     await afterSteps()
     const { wrapper } = await homeAt({ bridge, steps: true })
     await afterSteps()
-    expect(sent.filter(([p]) => p === 'index/firstp/get_android')).toHaveLength(1)
+    expect(sent().filter(([p]) => p === 'index/firstp/get_android')).toHaveLength(1)
     // the agreement is asked again on every creation until accepted
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(true)
   })
@@ -390,7 +375,7 @@ describe('home: the 1500 ms steps', () => {
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(false)
     expect((wrapper.find('.home__page').element as HTMLElement).style.display).toBe('none')
     await settle()
-    expect(sent.at(-1)).toEqual(['index/firstp/get_protocol', { protocol: 2 }])
+    expect(sent().at(-1)).toEqual(['index/firstp/get_protocol', { protocol: 2 }])
     await vi.dynamicImportSettled()
     await settle()
     expect(wrapper.find('.agreement-reader__title').text()).toBe('协议2')
@@ -400,7 +385,7 @@ describe('home: the 1500 ms steps', () => {
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(true)
     await wrapper.findAll('.home__link')[2].trigger('click')
     await settle()
-    expect(sent.at(-1)).toEqual(['index/firstp/get_protocol', { protocol: 1 }])
+    expect(sent().at(-1)).toEqual(['index/firstp/get_protocol', { protocol: 1 }])
     await wrapper.find('.agreement-reader__foot button').trigger('click')
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(true)
   })

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { notice } from '../notice'
 import { useRootStore } from '../store'
-import { mountPage, useBackend } from '../accountTestKit'
+import { mountPage } from '../accountTestKit'
+import { useFakeBackend } from '../testing/fakeBackend'
 import LoginPage from './login.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 
 describe('/login', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('/login', () => {
     await page.type('passWord', password)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('sends the fields exactly as typed (an account of blanks included); both take at most 12 characters', async () => {
@@ -31,7 +32,7 @@ describe('/login', () => {
     await page.type('userName', '   ')
     await page.type('passWord', ' pw ')
     await page.click('submit')
-    expect(backend.sent).toEqual([{ path: 'index/login/uplogin', method: 'POST', body: { username: '   ', password: ' pw ' } }])
+    expect(backend.calls()).toEqual([{ path: 'index/login/uplogin', method: 'POST', body: { username: '   ', password: ' pw ' } }])
   })
 
   it('on success stores the token, marks sessionNum "0" and replaces itself with the guarded path, query included', async () => {

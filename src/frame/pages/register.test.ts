@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showSuccessToast } from 'vant'
 import { notice } from '../notice'
 import { useRootStore } from '../store'
-import { mountPage, useBackend } from '../accountTestKit'
+import { mountPage } from '../accountTestKit'
+import { useFakeBackend } from '../testing/fakeBackend'
 import RegisterPage from './register.vue'
 
 vi.mock('../notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 
-const backend = useBackend()
+const backend = useFakeBackend()
 afterEach(() => vi.useRealTimers())
 // jsdom draws no pages: the router's scroll step has nothing to do here.
 window.scrollTo = () => {}
@@ -30,7 +31,7 @@ describe('/register', () => {
     await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('with every field valid and the box unticked: "请查看并同意服务协议", nothing sent', async () => {
@@ -39,7 +40,7 @@ describe('/register', () => {
     await page.click('checked')
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('请查看并同意服务协议')
-    expect(backend.sent).toEqual([])
+    expect(backend.calls()).toEqual([])
   })
 
   it('the three account fields take at most 12 characters', async () => {
@@ -57,7 +58,7 @@ describe('/register', () => {
     await page.fill(valid)
     await page.click('send')
     await page.click('submit')
-    expect(backend.sent.at(-1)?.body).toEqual({ username: 'newbie', phone: '13900139000', jm: 'jm-5', password: 'pass1234', code: '123456' })
+    expect(backend.calls().at(-1)?.body).toEqual({ username: 'newbie', phone: '13900139000', jm: 'jm-5', password: 'pass1234', code: '123456' })
     expect(showSuccessToast).toHaveBeenCalledWith('注册成功')
     expect(localStorage.getItem('token')).toBe('tok-new')
     expect(sessionStorage.getItem('sessionNum')).toBe('0')
@@ -87,7 +88,7 @@ describe('/register', () => {
     const page = await mountPage(RegisterPage, '/register')
     await page.fill(valid)
     await page.click('agreement')
-    expect(backend.sent).toEqual([{ path: 'index/firstp/get_protocol', method: 'POST', body: { protocol: 2 } }])
+    expect(backend.calls()).toEqual([{ path: 'index/firstp/get_protocol', method: 'POST', body: { protocol: 2 } }])
     const view = page.wrapper.find('[data-test="agreementView"]')
     expect(view.isVisible()).toBe(true)
     const html = view.html()

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
-import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { UNREADABLE_AMOUNT_TEXT } from '@/market/money'
 import { usePagedOrders } from '@/frame/usePagedOrders'
 import type { Reply } from '@/frame/http'
 
@@ -16,13 +18,13 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
 
 const rentalRow = (id: number, no_status: number, extra: Record<string, unknown> = {}) => ({
   id, type: 1, no: `ZU${id}`, no_status, gama_id: 7, gama_image: '', acinfo: `租号 ${id}`, server_name: '安卓', wow_name: '1服', dl_name: 'QQ登录',
-  addtime: T, now_time: T + 600, end_time: T + 3600, zu_js_time: 0, zf_money: '12.00', zf_money_total: '32.00', deposit: '20.00', ...extra,
+  addtime: T, now_time: T + 600, end_time: T + 3600, zu_js_time: 0, zf_money: '12.00', zf_money_total: '30.00', deposit: '20.00', ...extra,
 })
 const purchaseRow = (id: number, pay_status: number, extra: Record<string, unknown> = {}) => ({
   id, type: 2, sell_no: `MH${id}`, pay_status, gama_id: 501, sell_id: 9000 + id, acinfo: `买号 ${id}`, addtime: T, now_time: T + 60,
@@ -110,7 +112,7 @@ describe('rows', () => {
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
     await mountPage(myRendOrder, '/myRendOrder?active=3')
     expect(card(1).textContent).toContain('租号待付款')
-    expect(card(1).textContent).toContain('￥32.00')
+    expect(card(1).textContent).toContain('￥30.00')
     expect(card(1).textContent).toContain('剩余支付时间： 20 分 00 秒')
     expect(card(2).textContent).toContain('￥110')
     expect(card(2).querySelectorAll('button')).toHaveLength(2)
@@ -140,19 +142,32 @@ describe('rows', () => {
     }
   })
 
-  it('"立即支付" opens a fresh sheet per tap: rentals pay the order id, purchases the sale id', async () => {
+  it('"立即支付" opens a fresh sheet per tap for what is taken: a rental pays its order id for rent plus deposit, a purchase its sale id', async () => {
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
     await mountPage(myRendOrder, '/myRendOrder?active=3')
     await click('[data-order="1"] [data-action="pay"]')
     const sheet = () => document.querySelector<HTMLElement>('[data-pay-model]')!
     // the sheet's code loads on the first payment
     await vi.waitFor(() => expect(sheet()).not.toBeNull())
-    expect([sheet().dataset.payType, sheet().dataset.payId, sheet().textContent]).toEqual(['rendPay', '1', expect.stringContaining('付款12.00元')])
+    expect([sheet().dataset.payType, sheet().dataset.payId, sheet().textContent]).toEqual(['rendPay', '1', expect.stringContaining('付款50.00元')])
     const firstSheet = sheet()
     await click('[data-order="2"] [data-action="pay"]')
     expect(sheet()).not.toBe(firstSheet)
     expect([sheet().dataset.payType, sheet().dataset.payId, sheet().textContent]).toEqual(['buyPay', '9002', expect.stringContaining('付款110.00元')])
     await click('.pay-model__close')
+    expect(document.querySelector('[data-pay-model]')).toBeNull()
+  })
+
+  it.each([
+    // the card shows the purchase's computed total, empty here; a rental's card shows the backend's rent as given
+    ['a purchase with an unreadable price', purchaseRow(2, 2, { pay_money: 'abc' }), /￥下单时间/],
+    ['a rental with an unreadable deposit', rentalRow(1, 2, { deposit: 'x' }), /￥30\.00/],
+  ])('"立即支付" on %s opens no sheet', async (_name, row, shown) => {
+    answerRows([row])
+    await mountPage(myRendOrder, '/myRendOrder?active=3')
+    expect(card(row.id).textContent).toMatch(shown)
+    await click(`[data-order="${row.id}"] [data-action="pay"]`)
+    expect(notices()).toEqual([UNREADABLE_AMOUNT_TEXT])
     expect(document.querySelector('[data-pay-model]')).toBeNull()
   })
 
@@ -224,13 +239,13 @@ describe('contact change and quality claim', () => {
     await clickText('提交')
     await typeInto('请输入申请诉求', '皮肤不符')
     await typeInto('请输入理由', '描述有 V8，实际没有')
-    backend.uploadsAnswer([null])
+    answerUploads(backend, [null])
     await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片'])
     expect(document.querySelector('.van-uploader__preview')?.textContent).toContain('上传失败')
 
-    backend.uploadsAnswer(['a', 'b'])
+    answerUploads(backend, ['a', 'b'])
     await pickPictures('quality', 2)
     await clickText('提交')
     expect(backend.bodies('index/mine/put_quality')).toEqual([{ token: null, ddid: 2, type: 2, image: '["a","b"]', sq_content: '描述有 V8，实际没有' }])
@@ -246,7 +261,7 @@ describe('contact change and quality claim', () => {
     await click('[data-action="qualityClaim"]')
     await typeInto('请输入申请诉求', '标题')
     await typeInto('请输入理由', '理由')
-    backend.uploadsAnswer(['a'])
+    answerUploads(backend, ['a'])
     await pickPictures('quality', 1)
     await clickText('提交')
     expect(notices()).toEqual(['当前订单不能申请质保'])

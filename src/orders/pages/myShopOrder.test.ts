@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import myShopOrder from './myShopOrder.vue'
-import { click, clickText, mountPage, notices, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, typeInto } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settings } from '@/platform/settings'
 
 vi.mock('vant', async (importOriginal) => ({

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import rentOrderDetail from './rentOrderDetail.vue'
-import { click, clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
+import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -12,7 +13,7 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 
 const START = 1_780_286_400
@@ -101,7 +102,7 @@ describe('copy buttons', () => {
 
 describe('after-sales claim', () => {
   async function pick(paths: Array<string | null>) {
-    backend.uploadsAnswer(paths)
+    answerUploads(backend, paths)
     await pickPictures('claim', paths.length)
   }
 

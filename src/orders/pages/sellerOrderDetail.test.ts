@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import sellerOrderDetail from './sellerOrderDetail.vue'
 import sellerSellDetail from './sellerSellDetail.vue'
-import { clickText, mountPage, notices, pickPictures, typeInto, useFakeBackend } from '../orderTestKit'
+import { answerUploads, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -13,7 +14,7 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 
 const T = 1_780_286_400
@@ -77,7 +78,7 @@ describe('the merchant\'s rental detail', () => {
     await typeInto('请输入申请诉求', '恶意改密')
     await typeInto('请输入理由', '改了密码')
     await clickText('提交')
-    backend.uploadsAnswer(['/up/1.png', '/up/2.png'])
+    answerUploads(backend, ['/up/1.png', '/up/2.png'])
     await pickPictures('claim', 2)
     await clickText('提交')
     await typeInto('请输入手机号', '1380013800')
@@ -164,7 +165,7 @@ describe('the merchant\'s sale detail', () => {
     await clickText('申请售后')
     await typeInto('请输入申请诉求', '买家违约')
     await typeInto('请输入理由', '找回账号')
-    backend.uploadsAnswer(['/up/9.png'])
+    answerUploads(backend, ['/up/9.png'])
     await pickPictures('claim', 1)
     await typeInto('请输入手机号', '13800138000')
     await clickText('提交')

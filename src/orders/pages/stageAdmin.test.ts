@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import stageAdmin from './stageAdmin.vue'
 import sgLookDetail from './sgLookDetail.vue'
-import { clickText, mountPage, notices, useFakeBackend } from '../orderTestKit'
+import { clickText, mountPage, notices, REFUSED } from '../orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
 
@@ -11,7 +12,7 @@ vi.mock('vant', async (importOriginal) => ({
   showNotify: vi.fn(),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 
 const JULY_5 = new Date(2020, 6, 5, 10, 0, 0).getTime() / 1000
@@ -156,6 +157,6 @@ describe('the detail lists and the merchant\'s side', () => {
     await mountPage(sgLookDetail, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应收¥30.00', '2020-07-5应收¥0'])
-    expect(backend.sent.every((s) => !/repay|pay\//.test(s.path))).toBe(true)
+    expect(backend.seen.every((s) => !/repay|pay\//.test(s.path))).toBe(true)
   })
 })

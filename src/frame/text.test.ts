@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { shownText } from './text'
+
+describe('page text of backend values', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [{}, ''],
+    ['', ''],
+    ['苹果', '苹果'],
+    [0, '0'],
+    [12.5, '12.5'],
+    ['null', 'null'],
+  ])('%j reads %j', (value, text) => {
+    expect(shownText(value)).toBe(text)
+  })
+})

@@ -1,0 +1,210 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, reactive, ref, type Component } from 'vue'
+import { showFailToast } from 'vant'
+import { notice } from '@/frame/notice'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { createPublishForm, providePublishForm, type PublishForm, type PublishQuery } from '../publishForm'
+import { composeRecord } from '../listingRecord'
+import { settle, usePublishClock } from '../publishTestKit'
+import KindPanel from './KindPanel.vue'
+import RegionPanel from './RegionPanel.vue'
+import AttrPanel from './AttrPanel.vue'
+import InsurancePanel from './InsurancePanel.vue'
+import OffersPanel from './OffersPanel.vue'
+import PricePanel from './PricePanel.vue'
+
+vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
+
+const attrs = [
+  { id: 101, name: '段位', attr_type: 1, attr_val: [{ id: 1011, value_name: '钻石', attr_id: 101 }, { id: 1012, value_name: '王者', attr_id: 101 }] },
+  { id: '102', name: '皮肤数量', attr_type: '2', attr_val: null },
+  { id: 103, name: '空列表', attr_type: 2, attr_val: [] },
+]
+
+const { sent, replies } = useFakeBackend({
+  'index/jizu/attr_select': () => ({ code: 200, data: attrs, ms: '' }),
+  'index/jizu/server_list': () => ({ code: 200, data: [{ id: 11, server_name: 'QQ区' }, { id: 12, server_name: '微信区' }], ms: '' }),
+  'index/jizu/wow_list': (body) => ({ code: 200, data: [{ id: Number(body.server_id) * 10 + 1, wow_name: `${body.server_id}-1服` }], ms: '' }),
+  'index/jizu/tccx': () => ({ code: 200, data: [{ id: 1, tc_name: '租3送1' }, { id: 2, tc_name: '包天送2小时' }], ms: '' }),
+})
+usePublishClock(vi.mocked(notice))
+
+/** Mounts one panel inside a host that provides a fresh form, and opens it. */
+async function openPanel(panel: Component, edit: (form: PublishForm) => void = () => {}) {
+  const form = createPublishForm()
+  edit(form)
+  const query = reactive<PublishQuery>({ gameID: '1', saveType: '1', id: undefined })
+  const target = ref<{ open(): void }>()
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        providePublishForm({ form, query })
+        return () => h(panel, { ref: target })
+      },
+    }),
+    { attachTo: document.body },
+  )
+  const open = async () => {
+    target.value!.open()
+    await settle()
+  }
+  await open()
+  const tap = async (selector: string, index = 0) => {
+    await wrapper.findAll(selector)[index].trigger('click')
+    await settle()
+  }
+  return { form, wrapper, open, tap, ok: () => tap('[data-panel-ok]') }
+}
+
+describe('the kind panel', () => {
+  it('a kind asks its attributes, empties the entries, and clears nothing typed elsewhere', async () => {
+    const p = await openPanel(KindPanel, (form) => {
+      form.requestPublishType = 3
+      form.sellPrice = '300'
+      form.customizedData = [{ attrid: 1, attrvalueid: '2', attrvalue: '' }]
+      form.gameModel = '已填写'
+      form.red.kind = true
+    })
+    expect(p.form.red.kind).toBe(false)
+    await p.tap('[data-choice]', 0)
+    expect(sent('index/jizu/attr_select')[0].body).toEqual({ token: 'tk', nav_id: '1', attr_type: 1 })
+    expect(p.form).toMatchObject({ rsw_li: 0, requestPublishType: 1, rs_wayModel: '只出租号', customizedData: [], gameModel: '未填写', sellPrice: '300' })
+    expect(composeRecord(p.form, { query: { gameID: '1' }, pictures: '[]' }).sell_money).toBe('300')
+  })
+
+  it('a refused attribute list keeps the attributes as they were', async () => {
+    replies.set('index/jizu/attr_select', () => ({ code: 201, data: null, ms: '' }))
+    const p = await openPanel(KindPanel, (form) => (form.customizedData = [{ attrid: 1, attrvalueid: '2', attrvalue: '' }]))
+    await p.tap('[data-choice]', 1)
+    expect(p.form.requestPublishType).toBe(2)
+    expect(p.form.customizedData).toHaveLength(1)
+  })
+})
+
+describe('the region panel', () => {
+  it('a server chosen under one region stays chosen when another region is tapped', async () => {
+    const p = await openPanel(RegionPanel)
+    await p.tap('[data-region]', 0)
+    await p.tap('[data-server]', 0)
+    await p.tap('[data-region]', 1)
+    expect(p.form).toMatchObject({ quId: 12, quModel: '微信区', fuId: 111, fuModel: '11-1服' })
+  })
+
+  it('servers that do not load: "暂无数据" and the column keeps its servers', async () => {
+    const p = await openPanel(RegionPanel)
+    await p.tap('[data-region]', 0)
+    replies.set('index/jizu/wow_list', () => ({ code: 201, data: null, ms: '' }))
+    await p.tap('[data-region]', 1)
+    expect(notice).toHaveBeenCalledWith('暂无数据')
+    expect(p.wrapper.findAll('[data-server]').map((s) => s.text())).toEqual(['11-1服'])
+  })
+
+  it('a preset region is fixed', async () => {
+    const p = await openPanel(RegionPanel, (form) => (form.qufuShowOneFlag = true))
+    expect(notice).toHaveBeenCalledWith('该游戏只可选择默认区服')
+    expect(sent('index/jizu/server_list')).toHaveLength(0)
+    expect(p.wrapper.find('[data-region]').exists()).toBe(false)
+  })
+})
+
+describe('the attributes panel', () => {
+  const withDefs = (form: PublishForm) => {
+    form.requestPublishType = 3
+    form.customizedMsg = attrs.map((a) => ({ ...a, flag: false, customizedModel: '' }))
+  }
+
+  it('needs a kind first', async () => {
+    const p = await openPanel(AttrPanel)
+    expect(showFailToast).toHaveBeenCalledWith('请先选择租售方式')
+    expect(p.wrapper.find('[data-attr-list]').exists()).toBe(false)
+  })
+
+  it('a required value missing keeps it open with "未填写"; a chosen value closes it with "已填写"', async () => {
+    const p = await openPanel(AttrPanel, withDefs)
+    await p.ok()
+    expect(notice).toHaveBeenCalledWith('请检查信息是否填写完整')
+    expect(p.form.gameModel).toBe('未填写')
+    await p.tap('[data-attr-list]', 0)
+    await p.tap('[data-attr-value]', 0)
+    await p.tap('[data-attr-list]', 0)
+    await p.tap('[data-attr-value]', 1)
+    const input = p.wrapper.find('[data-attr-text] input')
+    await input.setValue('120')
+    await input.trigger('blur')
+    await input.trigger('blur')
+    await p.ok()
+    expect(p.form.gameModel).toBe('已填写')
+    expect(p.form.customizedData).toHaveLength(4)
+    expect(JSON.parse(composeRecord(p.form, { query: { gameID: '1' }, pictures: '[]' }).attr)).toEqual([
+      { attrid: '102', attrvalueid: null, attrvalue: '120' },
+      { attrid: '101', attrvalueid: '1012', attrvalue: '' },
+    ])
+  })
+
+  it('a value list closes only by a choice, or on its backdrop when it has no value', async () => {
+    const p = await openPanel(AttrPanel, withDefs)
+    await p.tap('[data-attr-list]', 1)
+    const sheet = () => p.wrapper.findComponent({ name: 'van-popup' })
+    expect(sheet().props('show')).toBe(true)
+    expect(sheet().text()).toContain('暂无可选项')
+    const backdrop = p.wrapper.findAll('.van-overlay').find((o) => !o.find('.panel').exists())!
+    await backdrop.trigger('click')
+    await settle()
+    expect(sheet().props('show')).toBe(false)
+    expect(p.wrapper.findComponent({ name: 'panelOverlay' }).props('show')).toBe(true)
+    // a list with values closes only by a choice
+    await p.tap('[data-attr-list]', 0)
+    await backdrop.trigger('click')
+    await settle()
+    expect(sheet().props('show')).toBe(true)
+    expect(p.form.customizedData).toHaveLength(0)
+  })
+})
+
+describe('insurance, offers and bargaining', () => {
+  it.each([
+    ['an ordinary member', { publishType: 1, sellPrice: '205' }, '此功能只对商家开放，若想使用请先成为商家'],
+    ['no sale price', { publishType: 2, sellPrice: null }, '请先选择出售金额'],
+  ])('insurance refused for %s', async (_name, fields, text) => {
+    const p = await openPanel(InsurancePanel, (form) => Object.assign(form, fields))
+    expect(notice).toHaveBeenCalledWith(text)
+    expect(p.form.insuranceImgShow).toBe(false)
+  })
+
+  it('insurance amounts from the sale price; closing without a term turns the switch off', async () => {
+    const p = await openPanel(InsurancePanel, (form) => Object.assign(form, { publishType: 2, sellPrice: '205' }))
+    expect(p.wrapper.findAll('[data-choice]').map((c) => c.text())).toEqual(['30天 21元', '60天 41元', '90天 51元'])
+    await p.ok()
+    expect(p.form).toMatchObject({ insuranceImgShow: false, is_insurance: 2, insuranceModel: '' })
+    await p.open()
+    await p.tap('[data-choice]', 2)
+    await p.ok()
+    expect(p.form).toMatchObject({ insuranceImgShow: true, is_insurance: 1, insuranceModel: '90' })
+  })
+
+  it('offers load once; turning the switch off keeps the ticks but sends no offer', async () => {
+    const p = await openPanel(OffersPanel)
+    p.form.eventResult = [2]
+    p.form.sendHow = 1
+    await p.ok()
+    expect(p.form).toMatchObject({ eventModel: '包天送2小时 租1送1', eventImgShow: true })
+    await p.open()
+    expect(p.form).toMatchObject({ eventModel: '', eventImgShow: false, eventResult: [2] })
+    expect(composeRecord(p.form, { query: { gameID: '1' }, pictures: '[]' })).toMatchObject({ tc: '', zdtc: '' })
+    await p.open()
+    expect(sent('index/jizu/tccx')).toHaveLength(1)
+  })
+
+  it('bargaining is refused to an ordinary member; the price row needs a kind and marks it', async () => {
+    const p = await openPanel(PricePanel, (form) => Object.assign(form, { requestPublishType: 2, publishType: '1' }))
+    await p.tap('[data-bargain="1"]')
+    expect(notice).toHaveBeenCalledWith('此功能只对商家开放，若想使用请先成为商家')
+    expect(p.form.yesNo_bargain).toBe(0)
+    const q = await openPanel(PricePanel)
+    expect(notice).toHaveBeenCalledWith('请先选择租售方式')
+    expect(q.form.red.kind).toBe(true)
+  })
+})

@@ -1,0 +1,55 @@
+import { compareAmounts } from '@/market/money'
+
+/** The overlays that can follow a tap on "发布". */
+export type PublishOutcome = 'handover' | 'published' | 'rechargeHint' | 'verifyHint'
+
+export interface OutcomeInput {
+  /** the owner is verified (`sh_status` is not 2) */
+  verified: boolean
+  /** balance and deposit as loaded; anything that is not a number counts as 0 */
+  balance: unknown
+  deposit: unknown
+  /** `save_type` is 2 */
+  editing: boolean
+}
+
+const short = (i: OutcomeInput) => compareAmounts(i.balance, i.deposit) < 0
+
+interface Row {
+  verified: boolean
+  short: boolean
+  /** null: any */
+  editing: boolean | null
+  outcome: PublishOutcome
+}
+
+/** First matching row wins. Unverified with a short balance is handed over before anything is sent. */
+const table: readonly Row[] = [
+  { verified: false, short: true, editing: null, outcome: 'handover' },
+  { verified: true, short: false, editing: null, outcome: 'published' },
+  { verified: true, short: true, editing: true, outcome: 'published' },
+  { verified: true, short: true, editing: false, outcome: 'rechargeHint' },
+  { verified: false, short: false, editing: null, outcome: 'verifyHint' },
+]
+
+export function publishOutcome(input: OutcomeInput): PublishOutcome {
+  const s = short(input)
+  const row = table.find((r) => r.verified === input.verified && r.short === s && (r.editing === null || r.editing === input.editing))
+  // every combination is in the table
+  return row ? row.outcome : 'published'
+}
+
+/** Before sending: the form goes to the real-name page instead of the backend. */
+export function handsOver(input: OutcomeInput): boolean {
+  return publishOutcome(input) === 'handover'
+}
+
+/** The low-balance overlay at opening: deposit above balance, unless a listing is edited. */
+export function lowBalanceAtOpening(input: Pick<OutcomeInput, 'balance' | 'deposit' | 'editing'>): boolean {
+  return !input.editing && compareAmounts(input.deposit, input.balance) > 0
+}
+
+/** A reply text the form shows in its own words. */
+export function publishFailureText(ms: string): string {
+  return ms === '属性参数错误！' ? '请填写游戏信息设置' : ms
+}

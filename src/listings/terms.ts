@@ -1,0 +1,76 @@
+/** Characters kept in the game account's login name; everything else is removed on key release. */
+const ACCOUNT_DROP = /[^A-Za-z0-9_+,\-./:;<=>?@#$%^&*]/g
+/** The password keeps the same set and the backquote. */
+const PASSWORD_DROP = /[^A-Za-z0-9_+,\-./:;<=>?@#$%^&*`]/g
+
+export function filterAccount(text: string): string {
+  return text.replace(ACCOUNT_DROP, '')
+}
+
+export function filterPassword(text: string): string {
+  return text.replace(PASSWORD_DROP, '')
+}
+
+export type PriceValue = string | number | null
+
+/** A rent price of 0 or less is emptied at once; an empty or unset price stays as it is. */
+export function rentPriceRule(value: PriceValue): PriceValue {
+  if (value === null || value === '') return value
+  const n = Number(value)
+  return Number.isFinite(n) && n <= 0 ? '' : value
+}
+
+export interface InsuranceTerm {
+  /** days, as sent in `insurance_day` */
+  day: '30' | '60' | '90'
+  /** percent of the sale price */
+  percent: number
+  /** whole yuan, shown only */
+  price: number | null
+}
+
+export function insuranceTerms(): InsuranceTerm[] {
+  return [
+    { day: '30', percent: 10, price: null },
+    { day: '60', percent: 20, price: null },
+    { day: '90', percent: 25, price: null },
+  ]
+}
+
+export interface Offer {
+  id: number | string
+  tc_name: string
+}
+
+export interface OfferChoice {
+  /** ticked preset offer ids, in ticking order */
+  eventResult: readonly (number | string)[]
+  rentHow: number
+  sendHow: number
+}
+
+/** The offers row's summary: ticked names each followed by a space, then 租N送M when M is above 0. */
+export function offersSummary(choice: OfferChoice, offers: readonly Offer[]): string {
+  let text = ''
+  for (const id of choice.eventResult) {
+    const offer = offers.find((o) => String(o.id) === String(id))
+    if (offer) text += `${offer.tc_name} `
+  }
+  if (choice.sendHow > 0) text += `租${choice.rentHow}送${choice.sendHow}`
+  return text
+}
+
+/** `tc`: the ticked ids in brackets while the offers switch is on, else empty text. */
+export function tcText(on: boolean, choice: OfferChoice): string {
+  return on ? `[${choice.eventResult.join(',')}]` : ''
+}
+
+/** `zdtc`: "N,M" while the switch is on and M is above 0, else empty text. */
+export function zdtcText(on: boolean, choice: OfferChoice): string {
+  return on && choice.sendHow > 0 ? `${choice.rentHow},${choice.sendHow}` : ''
+}
+
+/** Whether a price or field holds something: not unset and not empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== ''
+}

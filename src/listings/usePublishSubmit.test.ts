@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { notice } from '@/frame/notice'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { usePublishSubmit } from './usePublishSubmit'
+import { settle, usePublishClock, validForm } from './publishTestKit'
+import type { PublishForm, PublishQuery } from './publishForm'
+import type { CheckEffect } from './publishChecks'
+
+vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+
+const { sent, replies } = useFakeBackend({ 'index/jizu/jizu': () => ({ code: 200, data: null, ms: '提交成功' }) })
+
+usePublishClock(vi.mocked(notice))
+
+
+function host(form: PublishForm, query: Partial<PublishQuery> = {}, stored = 1) {
+  const effects: CheckEffect[] = []
+  let submit!: ReturnType<typeof usePublishSubmit>
+  const q = reactive<PublishQuery>({ gameID: '1', saveType: '1', id: undefined, ...query })
+  mount(
+    defineComponent({
+      setup() {
+        submit = usePublishSubmit(
+          { form, query: q },
+          { pictures: () => ({ shown: 1, stored, text: stored ? '["/uploads/1.png"]' : '[]' }), applyEffect: (e) => effects.push(e) },
+        )
+        return () => h('div')
+      },
+    }),
+  )
+  return { submit, effects }
+}
+
+function account(form: PublishForm, verified: boolean, balance: number | null, deposit: number | null) {
+  Object.assign(form, { accountVerify: verified, accountBalance: balance, jz_deposit: deposit })
+  return form
+}
+
+describe('a tap on "发布"', () => {
+  it('a verified owner with enough balance: the listing leaves 500 ms later, once, and "提交成功" follows', async () => {
+    const { submit } = host(account(validForm(), true, 1000, 100))
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    const body = sent('index/jizu/jizu')[0].body
+    expect(Object.keys(body).slice(0, 2)).toEqual(['token', 'nav_id'])
+    expect(body).toMatchObject({ token: 'tk', nav_id: '1', sqimage: '["/uploads/1.png"]', pwd: 'pw-123' })
+    expect(submit.outcome.value).toBe('published')
+  })
+
+  it('stays locked for 3000 ms, and longer while the publish is unanswered', async () => {
+    let release: () => void = () => {}
+    replies.set('index/jizu/jizu', () => new Promise((resolve) => (release = () => resolve({ code: 200, data: null, ms: '' }))))
+    const { submit } = host(account(validForm(), true, 1000, 100))
+    submit.requestPublish()
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(3500)
+    await settle()
+    expect(submit.disabled.value).toBe(true)
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent('index/jizu/jizu')).toHaveLength(1)
+    release()
+    await settle()
+    expect(submit.disabled.value).toBe(false)
+    expect(submit.outcome.value).toBe('published')
+  })
+
+  it('a failed check shows its notice, applies its effect, sends nothing and still locks', async () => {
+    const form = validForm()
+    form.telNum = ''
+    const { submit, effects } = host(form)
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(notice).toHaveBeenCalledWith('手机号不能为空')
+    expect(effects).toEqual([{ focus: 'phone' }])
+    expect(submit.disabled.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(submit.disabled.value).toBe(false)
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+  })
+
+  it('a new listing whose picture never stored a path is refused after the other checks', async () => {
+    const { submit } = host(validForm(), {}, 0)
+    submit.requestPublish()
+    expect(notice).toHaveBeenCalledWith('请上传详情图')
+  })
+
+  it('without a verified name: "请先实名认证" and no lock', () => {
+    const form = validForm()
+    form.whetherAttestation = false
+    const { submit } = host(form)
+    submit.requestPublish()
+    expect(notice).toHaveBeenCalledWith('请先实名认证')
+    expect(submit.disabled.value).toBe(false)
+  })
+
+  it('an unverified owner with a short balance is handed over: nothing sent, the record kept without token and id', async () => {
+    const { submit } = host(account(validForm(), false, 50, 100), { saveType: '2', id: '9' })
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    expect(submit.outcome.value).toBe('handover')
+    expect(submit.issueMsg.value).toMatchObject({ nav_id: '1', pwd: 'pw-123' })
+    expect(submit.issueMsg.value).not.toHaveProperty('token')
+    expect(submit.issueMsg.value).not.toHaveProperty('id')
+  })
+
+  it.each([
+    [true, 50, '1', 'rechargeHint'],
+    [true, 50, '2', 'published'],
+    [false, 1000, '1', 'verifyHint'],
+  ])('verified %s, balance %s, save_type %s → %s', async (verified, balance, saveType, outcome) => {
+    const { submit } = host(account(validForm(), verified, balance, 100), { saveType, id: saveType === '2' ? '9' : undefined })
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(submit.outcome.value).toBe(outcome)
+    if (saveType === '2') expect(Object.keys(sent('index/jizu/jizu')[0].body).slice(0, 2)).toEqual(['token', 'id'])
+  })
+
+  it.each([
+    ['属性参数错误！', '请填写游戏信息设置'],
+    ['账号已存在', '账号已存在'],
+  ])('a refused publish with "%s" shows "%s" and the form stays', async (ms, shown) => {
+    replies.set('index/jizu/jizu', () => ({ code: 201, data: null, ms }))
+    const form = account(validForm(), true, 1000, 100)
+    const { submit } = host(form)
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(notice).toHaveBeenCalledWith(shown)
+    expect(submit.outcome.value).toBeNull()
+    expect(form.commodityTitle).toBe('王者荣耀 全英雄')
+  })
+})

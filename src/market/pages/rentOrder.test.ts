@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import rentOrder from './rentOrder.vue'
+
+vi.mock('vant/es/toast/style', () => ({}))
+
+const backend = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '' } })
+
+describe('rental listing page', () => {
+  it('shows absent and null parts as empty text, never "null", "undefined" or "NaN"', async () => {
+    backend.answer('index/rent/xq', {
+      code: 200,
+      data: { id: 4, nav_name: '王者荣耀', server_name: '苹果', wow_name: null, sys_name: null, sh_no: null, acinfo: '账号', onetime: '3.00', cz_no: null, attr_m: null, requ: null, deposit: null },
+      ms: '',
+    })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => h('div') }) }] })
+    await router.push('/rentOrder?rentId=4')
+    const wrapper = mount(rentOrder, { global: { plugins: [router] } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('苹果 /')
+    expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
+  })
+})

@@ -1,0 +1,198 @@
+// Publishing a listing: the publish tab with its guide, the publish form with
+// every block filled, its outcome, and the hand-over of an unverified owner.
+// Set PUBLISH_SHOTS=1 to keep phone-size pictures of each step under /tmp.
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { signIn, useStack } from './harness'
+
+const stack = useStack()
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function shot(name: string): Promise<void> {
+  if (!process.env.PUBLISH_SHOTS) return
+  // let the kit's fade-in finish
+  await stack.page.waitForTimeout(400)
+  await stack.page.screenshot({ path: `/tmp/publish-${name}.png` })
+}
+
+const row = (name: string): Locator => stack.page.locator(`[data-row="${name}"]`)
+
+async function openPanel(rowName: string, panelName: string): Promise<Locator> {
+  await row(rowName).click()
+  const block = stack.page.locator(`[data-panel="${panelName}"] .panel`)
+  await block.waitFor()
+  return block
+}
+
+async function confirm(block: Locator, name: string): Promise<void> {
+  await shot(name)
+  await block.locator('[data-panel-ok]').click()
+  await block.waitFor({ state: 'hidden' })
+}
+
+async function fillBasics(): Promise<void> {
+  const page = stack.page
+  await page.locator('[data-field="title"] textarea, [data-field="title"] input').fill('王者荣耀 全英雄 高段位')
+  await page.locator('[data-field="notice"] textarea').fill('皮肤一百多个，可二次实名')
+  await page.locator('[data-uploader] input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
+  await expect.poll(() => page.locator('[data-uploader] .van-uploader__preview').count()).toBe(1)
+  await expect.poll(() => page.locator('[data-uploader] .van-uploader__mask').count()).toBe(0)
+}
+
+async function chooseKind(text: string): Promise<void> {
+  const block = await openPanel('kind', 'kind')
+  await block.getByText(text, { exact: true }).click()
+  await confirm(block, `kind`)
+}
+
+async function fillAccount(): Promise<void> {
+  const block = await openPanel('account', 'account')
+  await block.locator('[data-field="accountID"] input').fill('8866')
+  await block.locator('[data-field="account"] input').pressSequentially('player 01中!')
+  await block.locator('[data-field="password"] input').fill('secret`9')
+  expect(await block.locator('[data-field="account"] input').inputValue()).toBe('player01')
+  await confirm(block, 'account')
+}
+
+async function chooseLogin(): Promise<void> {
+  const block = await openPanel('login', 'login')
+  await block.getByText('QQ登录', { exact: true }).click()
+  await confirm(block, 'login')
+}
+
+describe('publishing a listing', () => {
+  it('password login, the publish tab and its guide, every block of the form, "提交成功", "去看看"', async () => {
+    const page = stack.page
+    await stack.open('/login')
+    await page.locator('[data-test="userName"] input').fill('merchant')
+    await page.locator('[data-test="passWord"] input').fill('demo1234')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => stack.hashPath()).toBe('/index/home')
+
+    await page.locator('[data-tab="2"]').click()
+    await expect.poll(() => stack.hashPath()).toBe('/index/rendSent')
+    const guide = page.locator('[data-guide]')
+    await guide.waitFor()
+    await shot('guide')
+    // the copied search field inside the guide searches nothing: the tap only dismisses the guide
+    await guide.locator('.guide__input').click({ force: true })
+    await guide.waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => sessionStorage.getItem('sessionNum'))).toBe('1')
+    expect(stack.requests).not.toContain('index/serach/serach_gama_nav')
+
+    await page.getByText('王者荣耀', { exact: true }).first().click()
+    await expect.poll(() => stack.hashPath()).toBe('/publishAccount?gameID=1&save_type=1')
+    await expect.poll(() => page.locator('[data-field="phone"] input').inputValue()).toBe('13800138031')
+    await shot('form')
+
+    await fillBasics()
+    await chooseKind('可租可售')
+
+    let block = await openPanel('region', 'region')
+    await block.getByText('微信区', { exact: true }).click()
+    await block.getByText('微信区2服', { exact: true }).click()
+    await confirm(block, 'region')
+    expect(await row('region').innerText()).toContain('微信区2服 微信区')
+
+    await fillAccount()
+    await chooseLogin()
+
+    block = await openPanel('systems', 'systems')
+    await block.getByText('苹果', { exact: true }).click()
+    await block.getByText('安卓', { exact: true }).click()
+    await confirm(block, 'systems')
+    expect(await row('systems').innerText()).toContain('苹果 安卓')
+
+    block = await openPanel('price', 'price')
+    await block.locator('[data-field="sellPrice"] input').fill('205')
+    await block.locator('[data-bargain="1"]').click()
+    const prices = { onePrice: '5', threePrice: '12', dayPrice: '30', nightPrice: '20', weekPrice: '150' }
+    for (const [field, value] of Object.entries(prices)) await block.locator(`[data-field="${field}"] input`).fill(value)
+    await block.locator('[data-field="onePrice"] input').fill('0')
+    expect(await block.locator('[data-field="onePrice"] input').inputValue()).toBe('')
+    await block.locator('[data-field="onePrice"] input').fill('5')
+    await confirm(block, 'price')
+
+    block = await openPanel('deposit', 'deposit')
+    await block.locator('[data-field="rentCash"] input').fill('20')
+    expect(await block.innerText()).toContain('发布者押金：100')
+    await confirm(block, 'deposit')
+
+    block = await openPanel('attrs', 'attrs')
+    await block.locator('[data-attr-list]').first().click()
+    const values = page.locator('[data-panel="attr-values"]')
+    await values.getByText('王者', { exact: true }).click()
+    await block.locator('[data-attr-text] input').fill('120')
+    await block.locator('[data-attr-text] input').blur()
+    await block.locator('[data-attr-list]').nth(1).click()
+    await values.getByText('可二次实名', { exact: true }).click()
+    await confirm(block, 'attrs')
+    expect(await row('attrs').innerText()).toContain('已填写')
+
+    block = await openPanel('offers', 'offers')
+    await block.locator('[data-offer]').first().waitFor()
+    await block.locator('[data-offer]').nth(1).click()
+    await block.locator('[data-stepper="send"] .van-stepper__plus').click()
+    await confirm(block, 'offers')
+    expect(await row('offers').innerText()).toContain('包天送2小时 租1送1')
+
+    block = await openPanel('insurance', 'insurance')
+    expect(await block.innerText()).toContain('41元')
+    await block.getByText(/^60天/).click()
+    await confirm(block, 'insurance')
+    expect(await row('insurance').innerText()).toContain('60天')
+    await shot('filled')
+
+    await page.locator('[data-publish]').click()
+    const outcome = page.locator('[data-outcome="published"]')
+    await outcome.waitFor()
+    expect(await outcome.innerText()).toContain('提交成功')
+    await shot('published')
+    expect(stack.requests.filter((p) => p === 'index/jizu/jizu')).toHaveLength(1)
+
+    await outcome.getByText('去看看', { exact: true }).click()
+    await expect.poll(() => stack.hashPath()).toBe('/shopsOrder')
+
+    // the stand-in holds the listing under review, with what was chosen
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    const stored = await stack.api('index/mine/getGameInfo', { token, gameid: 5001 })
+    expect(stored.code).toBe(200)
+    expect(stored.data).toMatchObject({ acinfo: '王者荣耀 全英雄 高段位', account: 'player01', sell_money: '205', onetime: '5' })
+    expect(stack.errors).toEqual([])
+  })
+
+  it('an owner with sh_status 2 and a short balance is handed over to real-name verification, nothing sent', async () => {
+    const page = stack.page
+    await signIn(stack, 'unverified')
+    await stack.open('/publishAccount?gameID=2&save_type=1')
+    const low = page.locator('[data-low-balance]')
+    await low.waitFor()
+    expect(await low.innerText()).toContain('需要缴纳100元的押金')
+    await shot('low-balance')
+    await page.mouse.click(10, 10)
+    await low.waitFor({ state: 'hidden' })
+
+    // one region, one server and one system: preset and fixed
+    expect(await row('region').innerText()).toContain('全服 全区')
+    await row('region').click()
+    await page.getByText('该游戏只可选择默认区服').waitFor()
+
+    await fillBasics()
+    await chooseKind('只出售号')
+    await fillAccount()
+    await chooseLogin()
+    const block = await openPanel('price', 'price')
+    await block.locator('[data-field="sellPrice"] input').fill('300')
+    await confirm(block, 'sale-price')
+
+    await page.locator('[data-publish]').click()
+    const handover = page.locator('[data-outcome="handover"]')
+    await handover.waitFor()
+    await shot('handover')
+    expect(stack.requests).not.toContain('index/jizu/jizu')
+    await handover.getByText('去认证', { exact: true }).click()
+    await expect.poll(() => stack.hashPath()).toBe('/realName')
+    expect(page.url()).not.toContain('secret')
+    expect(stack.errors).toEqual([])
+  })
+})
