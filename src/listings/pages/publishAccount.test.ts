@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import PublishAccount from './publishAccount.vue'
 import { notice } from '@/frame/notice'
+import { clearHandOver, handedOver } from '@/frame/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settle, usePublishClock } from '../publishTestKit'
 
@@ -187,5 +188,36 @@ describe('/publishAccount screen', () => {
     await wrapper.find('.agreement-reader__back').trigger('click')
     await settle()
     expect((field(wrapper, 'title').element as HTMLInputElement).value).toBe('标题')
+  })
+
+  it('an unverified owner short of the deposit is handed over: "去认证" keeps the record in memory and opens /realName bare', async () => {
+    replies.set('index/mine/aycx', reply({ sh_name: '王五', sh_status: 2 }))
+    replies.set('index/mine/mine', reply({ money: '10.00' }))
+    replies.set('index/jizu/dlcx', reply([{ id: 1, dl_name: 'QQ登录' }]))
+    clearHandOver('issueMsg')
+    const { wrapper, router } = await openPage('?gameID=2')
+    await at(1500)
+    const tap = async (selector: string) => {
+      await wrapper.find(selector).trigger('click')
+      await settle()
+    }
+    await field(wrapper, 'title').setValue('标题')
+    await field(wrapper, 'notice').setValue('描述')
+    await tap('[data-row="kind"]')
+    await tap('[data-panel="kind"] [data-choice="1"]')
+    await tap('[data-row="account"]')
+    await field(wrapper, 'account').setValue('player')
+    await field(wrapper, 'password').setValue('secret')
+    await tap('[data-row="login"]')
+    await tap('[data-panel="login"] [data-choice="0"]')
+    await tap('[data-row="price"]')
+    await field(wrapper, 'sellPrice').setValue('300')
+    await tap('[data-publish]')
+    await at(1000)
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    await tap('[data-outcome="handover"] button')
+    expect(router.currentRoute.value.fullPath).toBe('/realName')
+    expect(handedOver('issueMsg')).toMatchObject({ nav_id: '2', type: 2, account: 'player', pwd: 'secret', sell_money: '300', sqimage: '[]' })
+    expect(handedOver('issueMsg')).not.toHaveProperty('token')
   })
 })
