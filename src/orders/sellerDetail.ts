@@ -1,6 +1,6 @@
 import { addAmounts } from '@/market/money'
 import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/frame/timeText'
-import type { MerchantOrderDetail } from './merchantApi'
+import type { MerchantOrderDetail } from './ordersApi'
 import { AUTO_RECEIPT_SECONDS, code, rentalLeft } from './statusModel'
 
 /**

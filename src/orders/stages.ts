@@ -1,5 +1,4 @@
 import { formatCents, toCents } from '@/market/money'
-import { unixSeconds } from '@/frame/timeText'
 
 /**
  * The instalment pages' sums and texts, for the buyer's dues and the
@@ -27,6 +26,8 @@ export interface StageOrder {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** A number or numeric text as a number; NaN otherwise (so "" and null are no time and no count). */
+const numberOf = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN)
 const cents = (value: unknown) => {
   const c = toCents(value)
   return Number.isNaN(c) ? 0 : c
@@ -35,7 +36,7 @@ const objects = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter((r
 
 /** "2020-07": the period form of a time. Empty for no time. */
 export function periodText(seconds: unknown): string {
-  const s = unixSeconds(seconds)
+  const s = numberOf(seconds)
   if (!Number.isFinite(s)) return ''
   const d = new Date(s * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}`
@@ -43,7 +44,7 @@ export function periodText(seconds: unknown): string {
 
 /** "2020-07-5 ": the date form of a time, the day unpadded and a blank after it. Empty for no time. */
 export function dateText(seconds: unknown): string {
-  const s = unixSeconds(seconds)
+  const s = numberOf(seconds)
   if (!Number.isFinite(s)) return ''
   const d = new Date(s * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${d.getDate()} `
@@ -96,6 +97,6 @@ export function ticked(orders: readonly StageOrder[], positions: readonly number
 
 /** Instalments still to come on an order; empty when either count is missing. */
 export function instalmentsLeft(order: StageOrder): string {
-  const left = Number(order.xz_stages_mun) - Number(order.dq_stager)
-  return order.xz_stages_mun === undefined || order.dq_stager === undefined || !Number.isFinite(left) ? '' : String(left)
+  const left = numberOf(order.xz_stages_mun) - numberOf(order.dq_stager)
+  return Number.isFinite(left) ? String(left) : ''
 }

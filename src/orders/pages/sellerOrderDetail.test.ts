@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import sellerOrderDetail from './sellerOrderDetail.vue'
-import sellerSellDetail from './sellerSellDetail.vue'
 import { answerUploads, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
@@ -33,7 +32,7 @@ async function openRental(noStatus: number, extra: Record<string, unknown> = {})
 }
 async function openSale(noStatus: number, extra: Record<string, unknown> = {}) {
   backend.answer('index/mine/merchant_zunonxq', { code: 200, data: sale(extra), ms: '' })
-  return mountPage(sellerSellDetail, `/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=${noStatus}&active=4`)
+  return mountPage(sellerOrderDetail, `/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=${noStatus}&active=4`)
 }
 
 const text = () => document.body.textContent ?? ''

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import stageAdmin from './stageAdmin.vue'
-import sgLookDetail from './sgLookDetail.vue'
 import { clickText, mountPage, notices, REFUSED } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
@@ -133,7 +132,7 @@ describe('repaying early', () => {
 describe('the detail lists and the merchant\'s side', () => {
   it('the buyer\'s detail: this month\'s wording whatever the query, every row, paid ones "¥ 0"', async () => {
     backend.answer('index/mine/timely_repay', ok(dues))
-    await mountPage(sgLookDetail, '/sgLookDetail?ym_time=2020-07&noSumPrice=102.51')
+    await mountPage(stageAdmin, '/sgLookDetail?ym_time=2020-07&noSumPrice=102.51')
     expect(text()).toContain('本月应还 (元）￥102.51')
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应还¥0本金¥0手续费¥3', '2020-07-5应还¥102.51本金¥100.5手续费¥2.01'])
@@ -154,7 +153,7 @@ describe('the detail lists and the merchant\'s side', () => {
     expect(document.querySelector('[data-block="footer"]')).toBeNull()
     wrapper.unmount()
 
-    await mountPage(sgLookDetail, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
+    await mountPage(stageAdmin, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应收¥30.00', '2020-07-5应收¥0'])
     expect(backend.seen.every((s) => !/repay|pay\//.test(s.path))).toBe(true)
