@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createDb, type Db } from './db'
 import { Expired, findOp, userOfToken, type Ctx, type Envelope, type RawReply } from './ops'
-import { testHooks } from './testHooks'
+import { replyDelay, testHooks } from './testHooks'
 import { staticFiles } from './static'
 import { findPicture } from './data/pictures'
 import './areas/index'
+import { bridgeAccount } from './areas/login'
 
 export interface StandInOptions {
   /** Folder of the built client to serve (dist/). */
@@ -71,6 +72,8 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       if (!(error instanceof Expired)) throw error
       reply = { code: 204, data: null, ms: '登录已过期，请重新登录' }
     }
+    const delay = replyDelay(db, path)
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
     if (isRaw(reply)) send(res, reply.status, reply.type, reply.body)
     else send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply))
     return true
@@ -101,9 +104,12 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
         return send(res, 200, 'text/javascript; charset=utf-8', 'var returnCitySN = {"cip": "127.0.0.1", "cid": "110000", "cname": "北京市"};')
       }
       if (path === 'qqconnect/oauth2.0/me') {
-        const token = url.searchParams.get('access_token') ?? ''
-        const union = token.replace(/[^\w-]/g, '')
-        return send(res, 200, 'text/javascript; charset=utf-8', `callback( {"client_id":"101000000","openid":"openid-${union}","unionid":"union-${union}"} );`)
+        // QQ Connect knows only the fake bridge's QQ accounts.
+        const account = bridgeAccount(url.searchParams.get('access_token') ?? '', 'qq')
+        const reply = account
+          ? { client_id: '101000000', openid: `openid-${account.unionid}`, unionid: account.unionid }
+          : { error: 100016, error_description: 'access token check failed' }
+        return send(res, 200, 'text/javascript; charset=utf-8', `callback( ${JSON.stringify(reply)} );`)
       }
       if (path === 'promo' || path === 'promo/') return send(res, 200, 'text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><title>活动</title><h1>活动专区</h1>')
       if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic && (await serveStatic(req, res, url.pathname))) return

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import type { Db, User } from './db'
 
 export interface Envelope {
@@ -50,10 +51,14 @@ export function operations(): string[] {
   return [...handlers.keys()]
 }
 
+/** A random opaque secret: nothing about it follows from an earlier one. */
+export function secret(bytes = 24): string {
+  return randomBytes(bytes).toString('hex')
+}
+
 /** Creates a session for a user and returns its opaque token. */
 export function issueToken(db: Db, user: User): string {
-  const n = (db.seq.token = (db.seq.token ?? 0) + 1)
-  const token = `t${user.id}x${n.toString(36)}${(user.id * 7919 + n * 104729).toString(36)}`
+  const token = `t${secret()}`
   db.sessions.set(token, user.id)
   return token
 }

@@ -1,4 +1,5 @@
 import type { Db } from './db'
+import { issueToken } from './ops'
 
 interface Control {
   db(): Db
@@ -28,10 +29,7 @@ testHook('login', (_url, body, control) => {
   const db = control.db()
   const user = db.users.find((u) => u.username === body.username)
   if (!user) return { token: null }
-  const n = (db.seq.testToken = (db.seq.testToken ?? 0) + 1)
-  const token = `test-${user.id}-${n}`
-  db.sessions.set(token, user.id)
-  return { token }
+  return { token: issueToken(db, user) }
 })
 
 /** Moves the stand-in's clock: { offset } seconds added to the real clock. */
@@ -42,3 +40,23 @@ testHook('clock', (_url, body, control) => {
   db.now = () => base + offset + Math.floor((Date.now() / 1000) - base)
   return { now: db.now() }
 })
+
+declare module './db' {
+  interface Db {
+    /** Operations whose replies the browser tests hold back: path → milliseconds. */
+    slowReplies?: Map<string, number>
+  }
+}
+
+/** Holds the replies of one operation back: { path, ms } (0 answers at once again). */
+testHook('slow', (_url, body, control) => {
+  const db = control.db()
+  db.slowReplies ??= new Map()
+  db.slowReplies.set(String(body.path ?? ''), Math.max(0, Number(body.ms) || 0))
+  return { ok: true }
+})
+
+/** How long the reply of an operation is held back (set only by the browser tests). */
+export function replyDelay(db: Db, path: string): number {
+  return db.slowReplies?.get(path) ?? 0
+}

@@ -1,5 +1,6 @@
+import { randomInt } from 'node:crypto'
 import { addSeed, nextId, type Db, type User } from '../db'
-import { fail, issueToken, ok, op, type Ctx } from '../ops'
+import { fail, issueToken, ok, op, secret, type Ctx } from '../ops'
 import { testHook } from '../testHooks'
 
 // Sign-in operations: password login, SMS codes and SMS-code login, WeChat and
@@ -11,6 +12,8 @@ interface SmsTicket {
   code: string
   /** Unix seconds after which the code is void. */
   expires: number
+  /** Wrong codes tried with this ticket so far. */
+  wrong: number
 }
 
 declare module '../db' {
@@ -19,6 +22,8 @@ declare module '../db' {
     smsTickets: Map<string, SmsTicket>
     /** phone → the last code sent to it (read by the browser tests). */
     smsLast: Map<string, string>
+    /** phone → when (Unix seconds) the last code was sent to it. */
+    smsSentAt: Map<string, number>
   }
   interface User {
     /** The WeChat account bound to this user (unionid). */
@@ -28,12 +33,25 @@ declare module '../db' {
   }
 }
 
+/**
+ * The accounts of the fake shell bridge, by the access token its login
+ * services hand out: only these tokens sign anybody in with WeChat or QQ,
+ * whatever else `user_info` claims. The default ones are bound to `demo`.
+ */
+export const bridgeAccounts: Record<string, { service: 'weixin' | 'qq'; unionid: string }> = {
+  'weixin-token': { service: 'weixin', unionid: 'weixin-unionid' },
+  'weixin-stranger-token': { service: 'weixin', unionid: 'weixin-stranger' },
+  'qq-token': { service: 'qq', unionid: 'union-qq-token' },
+  'qq-stranger-token': { service: 'qq', unionid: 'union-qq-stranger' },
+}
+
 /** The accounts the fake bridge signs in with by default are bound to `demo`. */
 export const demoThirdParty = { weixin: 'weixin-unionid', qq: 'union-qq-token' } as const
 
 addSeed((db) => {
   db.smsTickets = new Map()
   db.smsLast = new Map()
+  db.smsSentAt = new Map()
   const demo = db.users.find((u) => u.username === 'demo')
   if (demo) {
     demo.wx_unionid = demoThirdParty.weixin
@@ -43,27 +61,40 @@ addSeed((db) => {
 
 const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 const SMS_VALID_SECONDS = 300
+/** One code a minute to a phone. */
+const SMS_INTERVAL_SECONDS = 60
+/** A ticket dies with its fifth wrong code. */
+const SMS_WRONG_LIMIT = 5
 const WRONG_CODE = '验证码错误！'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const masked = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
-/** Deterministic six-digit codes and opaque tickets, different for every send. */
+/** A random six-digit code and a random opaque ticket for it, nothing derived from an earlier one. */
 function newTicket(db: Db, phone: string): { jm: string; code: string } {
-  const n = nextId(db, 'sms')
-  const code = String(100000 + ((n * 7919 + Number(phone.slice(-4))) % 900000))
-  const jm = `jm${n.toString(36)}${((n * 104729) ^ 0x5f3a).toString(36)}${phone.length.toString(36)}`
-  db.smsTickets.set(jm, { phone, code, expires: db.now() + SMS_VALID_SECONDS })
+  const code = String(randomInt(100000, 1000000))
+  const jm = `jm${secret(18)}`
+  db.smsTickets.set(jm, { phone, code, expires: db.now() + SMS_VALID_SECONDS, wrong: 0 })
   db.smsLast.set(phone, code)
+  db.smsSentAt.set(phone, db.now())
   return { jm, code }
 }
 
-/** Checks `phone`, `code` and `jm` of a confirming operation; uses the ticket up when they match. */
+/**
+ * Checks `phone`, `code` and `jm` of a confirming operation; uses the ticket
+ * up when they match. Every wrong try counts against the ticket, which dies
+ * with the fifth.
+ */
 function proveCode(ctx: Ctx): string | null {
-  const phone = text(ctx.body.phone)
-  const ticket = ctx.db.smsTickets.get(text(ctx.body.jm))
-  if (!ticket || ticket.phone !== phone || ticket.expires < ctx.db.now() || ticket.code !== text(ctx.body.code)) return WRONG_CODE
-  ctx.db.smsTickets.delete(text(ctx.body.jm))
+  const jm = text(ctx.body.jm)
+  const ticket = ctx.db.smsTickets.get(jm)
+  if (!ticket) return WRONG_CODE
+  if (ticket.phone !== text(ctx.body.phone) || ticket.expires < ctx.db.now() || ticket.code !== text(ctx.body.code)) {
+    ticket.wrong += 1
+    if (ticket.wrong >= SMS_WRONG_LIMIT || ticket.expires < ctx.db.now()) ctx.db.smsTickets.delete(jm)
+    return WRONG_CODE
+  }
+  ctx.db.smsTickets.delete(jm)
   return null
 }
 
@@ -72,6 +103,8 @@ const byPhone = (db: Db, phone: string): User | undefined => db.users.find((u) =
 op('index/login/senddx', (ctx) => {
   const phone = text(ctx.body.phone)
   if (!PHONE_RULE.test(phone)) return fail(201, '手机号格式错误')
+  const last = ctx.db.smsSentAt.get(phone)
+  if (last !== undefined && ctx.db.now() - last < SMS_INTERVAL_SECONDS) return fail(201, '发送过于频繁，请稍后再试')
   const { jm, code } = newTicket(ctx.db, phone)
   console.log(`[sms] ${masked(phone)} code ${code}`)
   return ok(jm, '发送成功')
@@ -149,18 +182,23 @@ function thirdPartyLogin(db: Db, kind: 'wx_unionid' | 'qq_unionid', unionid: str
   return ok({ tag: user.phone ? 1 : 2, token: issueToken(db, user) }, '登录成功')
 }
 
+/** The bridge account whose access token the service's authorisation carries; null for any other token. */
+export function bridgeAccount(accessToken: string, service: 'weixin' | 'qq') {
+  const account = Object.hasOwn(bridgeAccounts, accessToken) ? bridgeAccounts[accessToken] : undefined
+  return account?.service === service ? account : null
+}
+
+// The identity comes from the access token alone: a unionid or openid in user_info proves nothing.
 op('index/login/app_wx_login', (ctx) => {
-  const service = serviceOf(ctx)
-  const unionid = field(service?.authResult, 'unionid') || field(service?.authResult, 'openid')
-  if (!unionid) return fail(201, '微信授权信息缺失')
-  return thirdPartyLogin(ctx.db, 'wx_unionid', unionid)
+  const account = bridgeAccount(field(serviceOf(ctx)?.authResult, 'access_token'), 'weixin')
+  if (!account) return fail(201, '微信授权信息无效')
+  return thirdPartyLogin(ctx.db, 'wx_unionid', account.unionid)
 })
 
 op('index/login/app_qq_login', (ctx) => {
-  const service = serviceOf(ctx)
-  const unionid = field(service?.userUnionid, 'unionid')
-  if (!unionid) return fail(201, 'QQ授权信息缺失')
-  return thirdPartyLogin(ctx.db, 'qq_unionid', unionid)
+  const account = bridgeAccount(field(serviceOf(ctx)?.authResult, 'access_token'), 'qq')
+  if (!account) return fail(201, 'QQ授权信息无效')
+  return thirdPartyLogin(ctx.db, 'qq_unionid', account.unionid)
 })
 
 // Browser WeChat login: the address of WeChat's web login for this tag.

@@ -38,12 +38,12 @@ op('index/mine/aycx', (ctx) => {
 
 const protocols: Record<string, { name: string; content: string }> = {
   '1': {
-    name: '用户服务协议',
-    content: '<h3>用户服务协议</h3><p>欢迎使用 Plinvara。注册即表示您同意遵守平台规则，不得利用平台从事违法活动。</p><p>租号期间请勿修改账号资料。</p>',
+    name: '软件隐私权限说明',
+    content: '<h3>软件隐私权限说明</h3><p>为提供登录、支付和上传图片等功能，Plinvara 需要使用网络、存储和相机权限。</p><p>您可以在系统设置中随时关闭这些权限。</p>',
   },
   '2': {
-    name: '租号服务协议',
-    content: '<h3>租号服务协议</h3><p>租号期间请勿修改账号密码、绑定信息，请勿使用外挂，违者押金不予退还。</p><p>到期后系统自动收回账号。</p>',
+    name: '平台服务协议',
+    content: '<h3>平台服务协议</h3><p>欢迎使用 Plinvara。注册即表示您同意遵守平台规则，不得利用平台从事违法活动。</p><p>租号期间请勿修改账号密码、绑定信息，请勿使用外挂，违者押金不予退还。</p>',
   },
   '3': {
     name: '隐私政策',
@@ -51,7 +51,7 @@ const protocols: Record<string, { name: string; content: string }> = {
   },
 }
 
-// Agreement texts: protocol 1 user agreement, 2 rental agreement, 3 privacy policy.
+// Agreement texts: protocol 1 the app's permissions, 2 the platform service agreement, 3 the privacy policy.
 op('index/firstp/get_protocol', (ctx) => {
   const protocol = protocols[String(ctx.body.protocol)]
   return protocol ? ok(protocol) : fail(201, '协议不存在')

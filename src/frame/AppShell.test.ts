@@ -80,6 +80,22 @@ describe('root shell', () => {
     expect(life).toEqual(['home+1', 'rendCenter+1', 'rendCenter-1'])
   })
 
+  it('shares one frame between / and the tab routes under /index, and leaves it with them', async () => {
+    life.length = 0
+    const { router, wrapper } = await shellAt('/')
+    const frame = wrapper.find('.tab-frame').element
+    await go(router, '/index/rendCenter')
+    expect(wrapper.find('.rendCenter').exists()).toBe(true)
+    expect(wrapper.find('.tab-frame').element).toBe(frame)
+    await go(router, '/')
+    expect(wrapper.find('.tab-frame').element).toBe(frame)
+    expect(wrapper.find('.home').exists()).toBe(true)
+    await go(router, '/rentOrder')
+    await go(router, '/index/rendCenter')
+    expect(wrapper.find('.tab-frame').element).not.toBe(frame)
+    expect(life).toEqual(['home+1', 'home-1', 'rendCenter+1', 'rendCenter-1', 'home+2', 'home-2', 'rentOrder+1', 'rentOrder-1', 'rendCenter+2'])
+  })
+
   it('gives a twin a new page instance', async () => {
     life.length = 0
     const { router } = await shellAt('/rentOrder')

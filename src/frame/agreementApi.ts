@@ -6,7 +6,7 @@ export interface DealMsg {
   content?: string
 }
 
-/** `protocol` 1 user agreement, 2 rental service agreement, 3 privacy policy. */
+/** `protocol` 1 the app's permissions ("软件隐私权限说明"), 2 the platform service agreement ("平台服务协议"), 3 the privacy policy ("隐私政策"). */
 export function getProtocol(protocol: 1 | 2 | 3): Promise<Reply<DealMsg>> {
   return post<DealMsg>('index/firstp/get_protocol', { protocol })
 }

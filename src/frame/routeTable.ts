@@ -37,11 +37,6 @@ export function preloadPage(name: string): Promise<unknown> | undefined {
   return byName.get(name)?.()
 }
 
-/** Whether a page file exists for the name (the placeholder stands in otherwise). */
-export function hasPage(name: string): boolean {
-  return byName.has(name)
-}
-
 type Row = [path: string, name: string, auth: 0 | 1, index: number | null, keepAlive: 0 | 1, file?: string]
 
 const meta = (auth: 0 | 1, index: number | null, keepAlive: 0 | 1) => ({

@@ -9,7 +9,15 @@ export function shouldScrollTop(to: Located, from: Located): boolean {
   return typeof a === 'number' && typeof b === 'number' && a >= b
 }
 
-/** The cache key of the shown top-level page: one instance per top-level record. */
+/** The two records of the tab-bar frame. */
+const FRAME_PATHS = new Set(['/', '/index'])
+
+/**
+ * The cache key of the shown top-level page: one instance per top-level
+ * record, except that the two frame records share theirs, so that moving
+ * between `/` and the tab routes under `/index` keeps one frame.
+ */
 export function pageKey(route: Pick<RouteLocationNormalized, 'matched' | 'path'>): string {
-  return route.matched[0]?.path ?? route.path
+  const top = route.matched[0]?.path ?? route.path
+  return FRAME_PATHS.has(top) ? 'tab-frame' : top
 }

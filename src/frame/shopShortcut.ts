@@ -5,8 +5,8 @@ import type { ShopState } from './homeApi'
 /** Shop state before anything is known: not asked (no token) or no usable answer. */
 export const SHOP_UNKNOWN = 99
 /** Shop state when the backend says the user has no shop yet. */
-export const SHOP_NONE = 5
-export const NO_SHOP_TEXT = '此用户不存在一个店铺！'
+const SHOP_NONE = 5
+const NO_SHOP_TEXT = '此用户不存在一个店铺！'
 
 export interface ShopShortcut {
   shop_status: number

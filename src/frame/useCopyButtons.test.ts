@@ -47,14 +47,22 @@ describe('copy buttons', () => {
     }
   })
 
-  it('a copy that the clipboard refuses shows nothing and disables nothing', async () => {
-    vi.spyOn(navigator.clipboard, 'write').mockRejectedValue(new Error('denied'))
-    // web views without the clipboard API fall back to the copy command, which is missing here
-    const { copy, disabled, scope } = await buttons({ 2: 'pw' })
+  it.each<[string, boolean, () => unknown, boolean]>([
+    ['the clipboard API takes it', true, () => false, true],
+    ['the API refuses, the copy command copies', false, () => true, true],
+    ['the API refuses, the copy command copies nothing', false, () => false, false],
+    ['the API refuses, the copy command throws', false, () => { throw new Error('no') }, false],
+  ])('%s: success %s', async (_name, apiTakes, command, copied) => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(() => (apiTakes ? Promise.resolve() : Promise.reject(new Error('denied'))))
+    const execCommand = vi.fn(command)
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true })
+    const { copy, disabled, scope } = await buttons({ 2: 'pw' }, '复制失败，请稍后重试')
     await copy('pw', 2)
-    expect(vi.mocked(showSuccessToast)).not.toHaveBeenCalled()
-    expect(vi.mocked(showFailToast)).not.toHaveBeenCalled()
-    expect(disabled.value).toBe(false)
+    expect(vi.mocked(showSuccessToast).mock.calls).toEqual(copied ? [['复制成功']] : [])
+    expect(vi.mocked(showFailToast).mock.calls).toEqual(copied ? [] : [['复制失败，请稍后重试']])
+    // only a copy that was taken locks the buttons
+    expect(disabled.value).toBe(copied)
+    if (!apiTakes) expect(execCommand).toHaveBeenCalledWith('copy')
     scope.stop()
   })
 

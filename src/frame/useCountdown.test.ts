@@ -37,4 +37,21 @@ describe('count-down', () => {
     vi.advanceTimersByTime(10_000)
     expect(cd.left.value).toBe(120)
   })
+
+  it('starts explicitly from the seconds given, again and again, and from zero does not run', () => {
+    vi.useFakeTimers()
+    let now = 0
+    const scope = effectScope()
+    const cd = scope.run(() => useCountdown(0, () => now))!
+    expect([cd.left.value, vi.getTimerCount()]).toEqual([0, 0])
+    cd.start(60)
+    now = 59_000
+    vi.advanceTimersByTime(59_000)
+    expect(cd.left.value).toBe(1)
+    cd.start(60)
+    expect(cd.left.value).toBe(60)
+    cd.start(0)
+    expect([cd.left.value, vi.getTimerCount()]).toEqual([0, 0])
+    scope.stop()
+  })
 })

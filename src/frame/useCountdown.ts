@@ -8,13 +8,14 @@ export function formatHms(seconds: number): string {
 }
 
 /** The phone's monotonic clock in milliseconds. */
-export const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now()
+const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now()
 
 /**
  * Counts down from a number of seconds given by the backend (a remainder
  * computed from its own clock), on the phone's monotonic clock. Restarts when
- * the start value changes; stops at zero and does nothing there. The timer is
- * disposed of with the calling component or scope.
+ * the start value changes, or from the seconds given to `start`; stops at zero
+ * and does nothing there. The timer is disposed of with the calling component
+ * or scope.
  */
 export function useCountdown(startSeconds: MaybeRefOrGetter<number>, clock: () => number = monotonicNow) {
   const left = ref(0)
@@ -32,16 +33,17 @@ export function useCountdown(startSeconds: MaybeRefOrGetter<number>, clock: () =
     if (left.value === 0) stop()
   }
 
-  function start(): void {
+  /** Starts again from `seconds`, or from the start value when none is given. */
+  function start(seconds: number = toValue(startSeconds)): void {
     stop()
-    from = Math.max(0, Math.floor(Number(toValue(startSeconds)) || 0))
+    from = Math.max(0, Math.floor(Number(seconds) || 0))
     startedAt = clock()
     left.value = from
     if (from > 0) timer = setInterval(tick, 1000)
   }
 
-  watch(() => toValue(startSeconds), start, { immediate: true })
+  watch(() => toValue(startSeconds), (seconds) => start(seconds), { immediate: true })
   onScopeDispose(stop)
 
-  return { left, text: computed(() => formatHms(left.value)), stop, restart: start }
+  return { left, text: computed(() => formatHms(left.value)), stop, start }
 }

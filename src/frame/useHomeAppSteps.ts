@@ -5,14 +5,14 @@ import { getBridge, isApp } from '@/platform/where'
 import { latestAndroid } from './homeApi'
 
 /** Delay before home runs its steps that need the app's bridge. */
-export const APP_STEPS_DELAY_MS = 1500
+const APP_STEPS_DELAY_MS = 1500
 
 /** Top offset of home's search row: below the immersed status bar in the app. */
-export const SEARCH_TOP_BROWSER = 10
-export const SEARCH_TOP_APP = 40
+const SEARCH_TOP_BROWSER = 10
+const SEARCH_TOP_APP = 40
 
 /** Whether the backend's version number (read as an integer) is newer than the installed code. */
-export function isNewerVersion(versionNum: unknown, installed: unknown): boolean {
+function isNewerVersion(versionNum: unknown, installed: unknown): boolean {
   const latest = Number.parseInt(String(versionNum), 10)
   const current = Number.parseInt(String(installed), 10)
   return Number.isFinite(latest) && Number.isFinite(current) && latest > current

@@ -1,8 +1,9 @@
 import { ref, shallowRef } from 'vue'
+import { answered } from './answered'
 import type { Reply } from '@/frame/http'
 
 /** The paged lists ask for pages of 5 rows. */
-export const ORDER_PAGE_SIZE = 5
+const ORDER_PAGE_SIZE = 5
 
 /**
  * The endless list of a paged list with tabs. `limit` counts the rows asked
@@ -27,8 +28,9 @@ export function usePagedOrders<Raw, Row>(
   async function loadPage(): Promise<void> {
     const asked = generation
     loading.value = true
-    const reply = await fetchPage(active.value, limit.value)
-    if (asked !== generation) return
+    // A failed request shows nothing; the list stays loading and asks no more.
+    const reply = await answered(fetchPage(active.value, limit.value))
+    if (asked !== generation || !reply) return
     if (reply.code === 200) {
       const page = Array.isArray(reply.data) ? reply.data.map(prepare) : []
       rows.value = [...rows.value, ...page]

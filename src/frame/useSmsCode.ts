@@ -8,7 +8,7 @@ import { phoneProblem } from './phone'
 // The phone check lives beside its rule; forms that send a code import it from here too.
 export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from './phone'
 
-export const SMS_SECONDS = 60
+const SMS_SECONDS = 60
 export const SEND_LABEL = '获取验证码'
 
 /** What a refused send shows: nothing, the backend's `ms`, or a fixed text. */
@@ -39,9 +39,8 @@ function showRefusal(refusal: SmsRefusal, ms: string): void {
  */
 export function useSmsCode(phone: MaybeRefOrGetter<string | undefined>, options: SmsCodeOptions = {}) {
   const { checkPhone = true, refusal = 'nothing' } = options
-  let from = 0
-  // The count-down reads `from` only when (re)started, so it does not run at creation.
-  const { left, restart } = useCountdown(() => from)
+  // Free at creation; each send starts it from 60 s.
+  const { left, start } = useCountdown(0)
   const encryption = ref('')
 
   /** Seconds left before the button may be tapped again; 0 when it is free. */
@@ -61,8 +60,7 @@ export function useSmsCode(phone: MaybeRefOrGetter<string | undefined>, options:
       }
     }
     // The count-down runs its full length whatever the reply.
-    from = SMS_SECONDS
-    restart()
+    start(SMS_SECONDS)
     // Without the checks an unknown phone is left out of the body; the backend refuses it.
     const reply = await answered(sendSmsCode({ phone: number }))
     if (!reply) return

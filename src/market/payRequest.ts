@@ -21,7 +21,7 @@ export interface PayRequest {
 }
 
 /** Shop application fields sent with the shop deposit, each the same-named field of `payMsg`. */
-export const shopFields = [
+const shopFields = [
   'shop_name',
   'shop_intro',
   'shop_logo_url',

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 
 /** The header bar's opacity at a scroll offset: hidden at 0, 0.005 per pixel, fully shown from 200 px on. */
-export function headerOpacity(y: number): number {
+function headerOpacity(y: number): number {
   if (!(y > 0)) return 0
   return Math.min(1, 0.005 * y)
 }

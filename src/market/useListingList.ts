@@ -52,8 +52,8 @@ export interface ListingListConfig {
   scrollLock?: { noSliding(): void; sliding(): void }
 }
 
-export const RANK_ENTRIES = ['综合排序', '价格降序', '价格升序'] as const
-export const SHOP_TYPES = ['查看全部', '只看平台商家'] as const
+const RANK_ENTRIES = ['综合排序', '价格降序', '价格升序'] as const
+const SHOP_TYPES = ['查看全部', '只看平台商家'] as const
 export const END_TEXT = '我是有底线的'
 export const FILTER_EMPTY_TEXT = '暂无您筛选的账号，请试试更换筛选条件'
 const PAGE_SIZE = 10
@@ -66,7 +66,7 @@ function firstOf(value: LocationQuery[string] | undefined): string {
 }
 
 /** The filter checks in their order; null when the prices pass. */
-export function filterPriceError(min: string, max: string): string | null {
+function filterPriceError(min: string, max: string): string | null {
   if (min !== '' && max !== '' && Math.trunc(Number(max)) < Math.trunc(Number(min))) return '最高价不得低于最低价'
   if (min !== '' && max === '') return '请填写最高价'
   if (min === '' && max !== '') return '请填写最低价'

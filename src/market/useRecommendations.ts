@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import type { ListingRow } from '@/frame/listing'
+import { answered } from '@/frame/answered'
 import { browseHistory, recommendations } from './rentApi'
 
 /**
@@ -15,8 +16,8 @@ export function useRecommendations(props: { gameID?: string | number; b_type?: s
   const guessLikeMsg = ref<ListingRow[]>([])
   const kind = browseKinds.find((k) => k === Number(props.b_type))
   const load = kind !== undefined ? browseHistory(kind) : rentID != null && rentID !== '' ? recommendations(rentID) : null
-  void load?.then((reply) => {
-    if (reply.code === 200 && Array.isArray(reply.data)) guessLikeMsg.value = reply.data
+  if (load) void answered(load).then((reply) => {
+    if (reply?.code === 200 && Array.isArray(reply.data)) guessLikeMsg.value = reply.data
   })
   return { guessLikeMsg, rnterPath }
 }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { RouteLocationRaw } from 'vue-router'
 import { showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
+import { answered } from '@/frame/answered'
 import { notice } from '@/frame/notice'
 import { NIGHT_PLAN, NIGHT_REFUSED_TEXT, nightPlanRule, rentPlans } from './rentPlans'
 import { planRefused, plansSelectable, rentFooter } from './rentFooter'
@@ -49,8 +50,8 @@ export function useRentOrder(options: RentOrderOptions) {
 
   function load(): Promise<void> {
     ticker.start()
-    return rentDetail(rentId).then((reply) => {
-      if (reply.code !== 200 || !reply.data) return
+    return answered(rentDetail(rentId)).then((reply) => {
+      if (!reply || reply.code !== 200 || !reply.data) return
       const data = reply.data
       rentOrderMsg.value = data
       pictures.value = [...(data.xqimage ?? [])]
@@ -138,8 +139,8 @@ export function useRentOrder(options: RentOrderOptions) {
   const listingId = () => msg.value?.id ?? rentId
 
   function requestSC(): Promise<void> {
-    return toggleFavourite(listingId()).then((reply) => {
-      if (reply.code !== 200) return
+    return answered(toggleFavourite(listingId())).then((reply) => {
+      if (!reply || reply.code !== 200) return
       if (isSC.value === 1) {
         isSC.value = 0
         successToast('已取消收藏')
@@ -151,7 +152,8 @@ export function useRentOrder(options: RentOrderOptions) {
   }
 
   function subscribe(): Promise<void> {
-    return reserve(listingId()).then((reply) => {
+    return answered(reserve(listingId())).then((reply) => {
+      if (!reply) return
       if (reply.code === 200) {
         notify(RESERVED_TEXT)
         is_yuyue.value = 1
@@ -162,8 +164,8 @@ export function useRentOrder(options: RentOrderOptions) {
 
   function unsubscribe(): Promise<void> {
     if (yuyue_ddid.value === undefined) return Promise.resolve()
-    return cancelReservation(yuyue_ddid.value).then((reply) => {
-      if (reply.code !== 200) return
+    return answered(cancelReservation(yuyue_ddid.value)).then((reply) => {
+      if (!reply || reply.code !== 200) return
       notify('取消预约成功')
       is_yuyue.value = 2
     })

@@ -1,7 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { lookPhotos as defaultFirst, lookPhotosTwo as defaultSecond } from './viewerAvatars'
 
-export const TICK_MS = 5000
+const TICK_MS = 5000
 const MIN = 1
 const MAX = 20
 

@@ -73,16 +73,6 @@ export function deleteOrder(ddid: Id, type: Id): Promise<Reply<unknown>> {
   return post('index/mine/sdie', { token: token(), ddid, type })
 }
 
-/** Cancels a reservation. */
-export function cancelReservation(ddid: Id): Promise<Reply<unknown>> {
-  return post('index/rent/delscribe', { token: token(), ddid })
-}
-
-/** Looks the rental listing up before it is opened again; "账号已下架！" when it is off the shelf. */
-export function checkListing(gamaId: Id): Promise<Reply<unknown>> {
-  return post('index/rent/xq', { token: token(), gama_id: gamaId })
-}
-
 /** Changes the contact of a purchase awaiting hand-over (once). Optional fields never filled travel as null. */
 export function editContact(ddid: Id, phone: string, wechartNum: string | null, qqNum: string | null): Promise<Reply<unknown>> {
   return post('index/mine/edit_phone', { token: token(), ddid, phone, wechart_num: wechartNum, qq_num: qqNum })

@@ -256,10 +256,10 @@ describe('tabs and time rules', () => {
     expect(autoReceiptLeft({ shipments_time: T0, now_time: T0 + 5 * 86400 })).toBe(0)
   })
 
-  it('keeps the creation time in seconds and shows it; a 0 stays 0', () => {
+  it('keeps the creation time in seconds and shows it; a 0 shows no time', () => {
     const row = prepareBuyerRow({ type: 1, addtime: String(T0) })
     expect(row.js_time).toBe(T0)
     expect(row.addtime).toMatch(/^\d{4}-\d{2}-\d{1,2} \d{2}:\d{2}:\d{2}$/)
-    expect(prepareBuyerRow({ type: 1, addtime: 0 }).addtime).toBe(0)
+    expect([prepareBuyerRow({ type: 1, addtime: 0 }).addtime, prepareBuyerRow({ type: 1, addtime: '0' }).addtime]).toEqual(['', ''])
   })
 })

@@ -21,7 +21,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
-export const DELETED_TAB = 8
+const DELETED_TAB = 8
 
 // ---------------------------------------------------------------------------
 // Rows
@@ -105,9 +105,14 @@ export function statusPayment(row: BuyerRow): string {
 /** "payment is not 0.00": a credit is there (an empty or non-numeric payment counts as none). */
 const hasCredit = (row: BuyerRow) => !isZeroAmount(row.payment)
 
+/** "下单时间" of a buyer's order: a 0 means no time is known and shows nothing. */
+export function orderTimeText(addtime: unknown): string {
+  return code(addtime) === 0 ? '' : timestampToTime(addtime)
+}
+
 /**
  * A buyer's row as the list keeps it: `js_time` holds the creation time in
- * seconds, `addtime` its display text (a 0 stays 0), and the two derived
+ * seconds, `addtime` its display text (empty for a 0: no time is known), and the two derived
  * amounts are added.
  */
 export function prepareBuyerRow<R extends BuyerRow>(raw: R): R & { js_time: number; totalMoney: string; statusPayment: string } {
@@ -115,7 +120,7 @@ export function prepareBuyerRow<R extends BuyerRow>(raw: R): R & { js_time: numb
   return {
     ...raw,
     js_time: seconds,
-    addtime: code(raw.addtime) === 0 ? raw.addtime : timestampToTime(raw.addtime),
+    addtime: orderTimeText(raw.addtime),
     totalMoney: totalMoney(raw),
     statusPayment: statusPayment(raw),
   }
@@ -330,7 +335,7 @@ export function merchantButtons(row: MerchantRow, tab: number): MerchantAction[]
 /** 30 minutes, in seconds: the payment window and the rental after-sales window. */
 export const WINDOW_SECONDS = 1800
 /** Four days after hand-over a purchase counts as received. */
-export const AUTO_RECEIPT_SECONDS = 345600
+const AUTO_RECEIPT_SECONDS = 345600
 
 /** A remainder in seconds from reply fields; a negative one is 0, a missing time gives 0. */
 function remainder(until: number, now: unknown): number {
@@ -341,9 +346,9 @@ function remainder(until: number, now: unknown): number {
 /** The creation time in Unix seconds (`js_time` once `addtime` carries its display text). */
 const createdAt = (row: BuyerRow) => unixSeconds(row.js_time ?? row.addtime)
 
-export const paymentWindowLeft = (row: BuyerRow) => remainder(createdAt(row) + WINDOW_SECONDS, row.now_time)
+const paymentWindowLeft = (row: BuyerRow) => remainder(createdAt(row) + WINDOW_SECONDS, row.now_time)
 export const rentalLeft = (row: { end_time?: unknown; now_time?: unknown }) => remainder(unixSeconds(row.end_time), row.now_time)
-export const reservationLeft = (row: BuyerRow) => remainder(unixSeconds(row.zu_js_time), row.now_time)
+const reservationLeft = (row: BuyerRow) => remainder(unixSeconds(row.zu_js_time), row.now_time)
 export const autoReceiptLeft = (row: { shipments_time?: unknown; now_time?: unknown }) =>
   remainder(unixSeconds(row.shipments_time) + AUTO_RECEIPT_SECONDS, row.now_time)
 

@@ -1,6 +1,7 @@
 import type { Reply } from '@/frame/http'
 import { notice } from '@/frame/notice'
 import { confirmed } from '@/frame/confirmDialog'
+import { answered } from '@/frame/answered'
 
 /**
  * Withdrawing an after-sales claim, the same on every order page: the
@@ -9,7 +10,8 @@ import { confirmed } from '@/frame/confirmDialog'
  */
 export async function withdrawClaim(send: () => Promise<Reply<unknown>>, then: () => void): Promise<void> {
   if (!(await confirmed('取消售后', '您确定要取消售后吗？'))) return
-  const reply = await send()
+  const reply = await answered(send())
+  if (!reply) return
   if (reply.code === 200) {
     notice('取消成功')
     then()

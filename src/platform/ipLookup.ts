@@ -23,7 +23,7 @@ export function parseIpLookupReply(text: unknown): string | null {
 }
 
 /** Short limit: a hanging service must not hold up start-up. */
-export const IP_LOOKUP_TIMEOUT_MS = 2500
+const IP_LOOKUP_TIMEOUT_MS = 2500
 
 /**
  * Asks the lookup service once and stores `cip` under `Ip` on success.

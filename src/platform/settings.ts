@@ -8,7 +8,7 @@ function currentOrigin(): string {
 }
 
 /** Makes sure a root URL ends in exactly one "/". */
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '') + '/'
 }
 

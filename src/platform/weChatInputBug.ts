@@ -13,7 +13,7 @@ import { isWeChatBrowser } from './where'
 /** How the window is put back: to the top (smoothly), to one visible window height (at once), or up by one pixel. */
 export type InputFixScroll = 'top' | 'visibleHeight' | 'onePixel'
 
-export const INPUT_FIX_DELAY_MS = 100
+const INPUT_FIX_DELAY_MS = 100
 
 const IOS_RULE = /\(i[^;]+;( U;)? CPU.+Mac OS X/i
 

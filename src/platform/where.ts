@@ -15,7 +15,3 @@ export function isApp(): boolean {
 export function isWeChatBrowser(userAgent: string = globalThis.navigator?.userAgent ?? ''): boolean {
   return userAgent.toLowerCase().includes('micromessenger')
 }
-
-export function isIos(userAgent: string = globalThis.navigator?.userAgent ?? ''): boolean {
-  return /iphone|ipad|ipod/i.test(userAgent)
-}

@@ -179,10 +179,13 @@ describe('home in the app', () => {
     const overlay = stack.page.locator('.home__dialog', { hasText: '服务协议和隐私政策' })
     await expect.poll(() => overlay.isVisible(), { timeout: 5000 }).toBe(true)
     expect(await stack.page.locator('.home__search-row').evaluate((e) => getComputedStyle(e).top)).toBe('40px')
-    await overlay.getByText('《隐私政策》').click()
-    await expect.poll(() => stack.page.locator('.agreement-reader__title').innerText()).toBe('隐私政策')
-    await stack.page.locator('.agreement-reader__foot button').click()
-    await expect.poll(() => overlay.isVisible()).toBe(true)
+    // each link opens the agreement of its own title
+    for (const title of ['隐私政策', '平台服务协议', '软件隐私权限说明']) {
+      await overlay.getByText(`《${title}》`).click()
+      await expect.poll(() => stack.page.locator('.agreement-reader__title').innerText()).toBe(title)
+      await stack.page.locator('.agreement-reader__foot button').click()
+      await expect.poll(() => overlay.isVisible()).toBe(true)
+    }
     await overlay.getByText('同意', { exact: true }).click()
     await expect.poll(() => overlay.isVisible()).toBe(false)
     expect(await stack.page.evaluate(() => localStorage.getItem('isFirstLogin'))).toBe('yes')

@@ -9,6 +9,13 @@ const tap = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).
 const stored = (page: Page, area: 'localStorage' | 'sessionStorage', key: string) =>
   page.evaluate(([a, k]) => (a === 'localStorage' ? localStorage : sessionStorage).getItem(k), [area, key] as const)
 
+/** The id of the member a stored token signs in (null for none). */
+async function memberOfStoredToken(): Promise<unknown> {
+  const token = await stored(stack.page, 'localStorage', 'token')
+  const reply = await stack.api('index/mine/mine', { token })
+  return reply.code === 200 ? (reply.data as { ID: unknown }).ID : null
+}
+
 /** The text of the notices on screen. */
 const noticeText = (page: Page) => page.locator('.app-notice').allInnerTexts().then((texts) => texts.join(' '))
 
@@ -44,7 +51,7 @@ describe('password login', () => {
     await passwordLogin()
     await expect.poll(() => stack.hashPath()).toBe(target)
     expect(await stack.page.evaluate(() => history.length)).toBe(before)
-    expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t1x/)
+    expect(await memberOfStoredToken()).toBe(1)
     expect(await stored(stack.page, 'sessionStorage', 'sessionNum')).toBe('0')
     await stack.page.evaluate(() => history.back())
     await expect.poll(() => stack.hashPath()).toBe('/')
@@ -97,7 +104,7 @@ describe('SMS-code login', () => {
     expect(await stack.page.locator('[data-test="send"]').innerText()).toMatch(/^重新发送\(\d+s\)$/)
     await tap(stack.page, 'submit')
     await expect.poll(() => stack.hashPath()).toBe('/newsMsg')
-    expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t1x/)
+    expect(await memberOfStoredToken()).toBe(1)
     expect(await stored(stack.page, 'sessionStorage', 'sessionNum')).toBeNull()
     expect(stack.requests.filter((path) => path.startsWith('index/login/'))).toEqual(['index/login/senddx', 'index/login/phonelogin'])
     expect(stack.errors).toEqual([])
@@ -115,7 +122,7 @@ describe('registration', () => {
     const started = Date.now()
     await tap(stack.page, 'submit')
     await expect.poll(() => stack.page.locator('.van-toast').innerText().catch(() => '')).toContain('注册成功')
-    expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t\d+x/)
+    expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t[0-9a-f]{48}$/)
     expect(await stored(stack.page, 'sessionStorage', 'sessionNum')).toBe('0')
     expect(await stack.hashPath()).toBe('/register')
     await expect.poll(() => stack.hashPath(), { timeout: 5000 }).toBe('/index/home')
@@ -129,7 +136,7 @@ describe('registration', () => {
     await stack.open('/register')
     await field(stack.page, 'userName').fill('newbie')
     await tap(stack.page, 'agreement')
-    await expect.poll(() => stack.page.locator('[data-test="agreementView"] h3').innerText()).toBe('租号服务协议')
+    await expect.poll(() => stack.page.locator('[data-test="agreementView"] h3').innerText()).toBe('平台服务协议')
     await tap(stack.page, 'skipNull')
     expect(await field(stack.page, 'userName').inputValue()).toBe('newbie')
     expect(stack.errors).toEqual([])
@@ -155,12 +162,12 @@ describe('password recovery', () => {
   })
 })
 
-/** A shell bridge whose WeChat login signs in with the given unionid. */
-function fakeBridgeScript(unionid: string): string {
+/** A shell bridge whose logins hand out the given access token (suffix): "-token" is demo's account. */
+function fakeBridgeScript(tokenSuffix: string): string {
   return `(() => {
     const service = (id) => ({
       id, description: id, authResult: null,
-      async login() { return { access_token: id + '-token', openid: id + '-openid', unionid: ${JSON.stringify(unionid)} } },
+      async login() { return { access_token: id + ${JSON.stringify(tokenSuffix)}, openid: id + '-openid', unionid: id + '-unionid' } },
       async getUserInfo() { return { nickname: 'demo' } },
       async logout() {},
     })
@@ -180,21 +187,21 @@ function fakeBridgeScript(unionid: string): string {
 
 describe('WeChat login', () => {
   it('in the app, tag 1 stores the token and replaces /login with /index/home, even when the guard gave a return path', async () => {
-    await stack.page.addInitScript(fakeBridgeScript('weixin-unionid'))
+    await stack.page.addInitScript(fakeBridgeScript('-token'))
     await guardedFromHome('/newsMsg')
     await tap(stack.page, 'wechat')
     await expect.poll(() => stack.hashPath()).toBe('/index/home')
-    expect(await stored(stack.page, 'localStorage', 'token')).toMatch(/^t1x/)
+    expect(await memberOfStoredToken()).toBe(1)
     expect(await stored(stack.page, 'sessionStorage', 'sessionNum')).toBeNull()
     expect(stack.requests).toContain('index/login/app_wx_login')
     expect(stack.errors).toEqual([])
   })
 
   it('in the app, another tag goes to /bindTelNum with the token in the query and stores nothing', async () => {
-    await stack.page.addInitScript(fakeBridgeScript('a-stranger'))
+    await stack.page.addInitScript(fakeBridgeScript('-stranger-token'))
     await stack.open('/login')
     await tap(stack.page, 'wechat')
-    await expect.poll(() => stack.hashPath()).toMatch(/^\/bindTelNum\?token=t\d+x\w+$/)
+    await expect.poll(() => stack.hashPath()).toMatch(/^\/bindTelNum\?token=t[0-9a-f]{48}$/)
     expect(await stored(stack.page, 'localStorage', 'token')).toBeNull()
     expect(stack.errors).toEqual([])
   })

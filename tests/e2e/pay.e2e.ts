@@ -97,3 +97,25 @@ describe('paying a rental through the payment-password sheet', () => {
     expect(stack.requests.filter((p) => p === 'index/rent/irent')).toHaveLength(2)
   })
 })
+
+describe('closing the sheet while a payment is out', () => {
+  it('the cross and the dim background do nothing during a slow payment: one order, one payment, and the check list shows', async () => {
+    const token = await signIn(stack, 'demo')
+    await stack.control('slow', { path: 'index/pay/yuepay', ms: 1500 })
+    await stack.open(CONFIRM)
+    await order()
+    const total = await stack.page.locator('[data-total]').innerText()
+    await typeDigits('123456')
+    await expect.poll(() => stack.requests.filter((p) => p === 'index/pay/yuepay').length).toBe(1)
+    await stack.page.locator('[data-pay-close]').tap()
+    await stack.page.mouse.click(20, 60)
+    // the page stays locked behind the sheet: a second tap orders nothing
+    await stack.page.locator('[data-order]').tap({ force: true })
+    await stack.page.getByText('重要提示').waitFor({ timeout: 5000 })
+    expect(stack.requests.filter((p) => p === 'index/rent/irent')).toHaveLength(1)
+    expect(stack.requests.filter((p) => p === 'index/pay/yuepay')).toHaveLength(1)
+    const profile = (await stack.api('index/mine/mine', { token })).data as { money: string }
+    expect(Number(profile.money)).toBeCloseTo(1000 - Number(total), 2)
+    expect(stack.errors).toEqual([])
+  })
+})

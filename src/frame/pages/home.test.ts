@@ -61,6 +61,9 @@ async function homeAt(options: { bridge?: FakeBridge; steps?: boolean } = {}) {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
+  // the parts of home that load after its first screen
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 /** Runs the 1500 ms steps and lets their replies arrive. */

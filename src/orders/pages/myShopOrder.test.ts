@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import myShopOrder from './myShopOrder.vue'
-import { click, clickText, mountPage, notices, typeInto } from '../orderTestKit'
+import { click, clickText, mountPage, notices, REFUSED, typeInto } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settings } from '@/platform/settings'
 
@@ -14,7 +14,7 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const backend = useFakeBackend()
+const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
 

@@ -58,6 +58,18 @@ describe('the record', () => {
     expect(text()).not.toContain('申请售后')
   })
 
+  it.each([4, 5, 6])('a rental in status %i runs no count-down and shows no order time for an addtime of 0', async (status) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      await open(status, { addtime: 0, now_time: START + 60 })
+      expect(vi.getTimerCount()).toBe(0)
+      expect(text()).toContain('下单时间：')
+      expect(text()).not.toMatch(/下单时间：\s*(0|1970)/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a deposit of 0.00 shows 免 and the total equals the rent total; an ended rental counts zero', async () => {
     await open(3, { deposit: '0.00', zf_money_total: '10.80', now_time: START + 4 * 3600 })
     expect(text()).toContain('免')
