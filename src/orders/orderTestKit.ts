@@ -73,10 +73,14 @@ export async function pickPictures(overlay: string, count: number): Promise<void
     const input = document.querySelector<HTMLInputElement>(`[data-overlay="${overlay}"] input[type="file"]`)
     if (!input) throw new Error(`no uploader in ${overlay}`)
     const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
+    const previews = () => document.querySelectorAll(`[data-overlay="${overlay}"] .van-uploader__preview`).length
+    const before = previews()
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
-    // the uploader reads the file before it hands it over
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // the uploader reads the file before it hands it over; then the upload runs
+    await vi.waitFor(() => {
+      if (previews() !== before + 1 || document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still reading')
+    })
     await flushPromises()
   }
 }
