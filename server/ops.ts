@@ -66,5 +66,7 @@ export function issueToken(db: Db, user: User): string {
 export function userOfToken(db: Db, token: unknown): User | null {
   if (typeof token !== 'string' || token === '' || token === 'null') return null
   const id = db.sessions.get(token)
-  return id === undefined ? null : (db.users.find((u) => u.id === id) ?? null)
+  const user = id === undefined ? undefined : db.users.find((u) => u.id === id)
+  // A WeChat or QQ account without a phone signs nobody in until `index/login/mobilebd` binds one.
+  return user?.phone ? user : null
 }

@@ -85,7 +85,8 @@ describe('stand-in sign-in', () => {
     expect(userOfToken(db, (known.data as { token: string }).token)?.username).toBe('demo')
     const stranger = await call('index/login/app_wx_login', { user_info: info('weixin-stranger-token') })
     expect(stranger.data).toMatchObject({ tag: 2 })
-    expect(userOfToken(db, (stranger.data as { token: string }).token)?.phone).toBe('')
+    // its token signs nobody in until a phone is bound
+    expect(userOfToken(db, (stranger.data as { token: string }).token)).toBeNull()
   })
 
   it('QQ in the app signs in the account of the bridge\'s access token', async () => {

@@ -85,7 +85,7 @@ function newTicket(db: Db, phone: string): { jm: string; code: string } {
  * up when they match. Every wrong try counts against the ticket, which dies
  * with the fifth.
  */
-function proveCode(ctx: Ctx): string | null {
+export function proveCode(ctx: Ctx): string | null {
   const jm = text(ctx.body.jm)
   const ticket = ctx.db.smsTickets.get(jm)
   if (!ticket) return WRONG_CODE
@@ -161,7 +161,7 @@ function newUser(db: Db, fields: Partial<User>): User {
 }
 
 /** Reads the `user_info` JSON text of the shell's login service; never throws. */
-function serviceOf(ctx: Ctx): Record<string, unknown> | null {
+export function serviceOf(ctx: Ctx): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text(ctx.body.user_info))
     return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
@@ -170,7 +170,7 @@ function serviceOf(ctx: Ctx): Record<string, unknown> | null {
   }
 }
 
-const field = (record: unknown, name: string): string => (record && typeof record === 'object' ? text((record as Record<string, unknown>)[name]) : '')
+export const field = (record: unknown, name: string): string => (record && typeof record === 'object' ? text((record as Record<string, unknown>)[name]) : '')
 
 /**
  * A third-party login: the account bound to the unionid signs in (tag 1) when

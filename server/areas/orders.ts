@@ -172,8 +172,10 @@ op('index/mine/put_quality', (ctx) => {
 op('index/mine/refund', (ctx) => {
   const user = ctx.requireUser()
   const order = ownOrder(ctx, user)
-  if (!order || order.type !== 1 || order.no_status !== 3) return fail(201, '当前订单不能申请售后')
-  if (ctx.db.now() >= order.star_time + 1800) return fail(201, '当前租用时间已经超过30分钟不能进行退款操作')
+  // A running rental within its first 30 minutes, or a purchase whose instalments run.
+  const purchase = order?.type === 2 && order.pay_status === 3
+  if (!order || (!purchase && (order.type !== 1 || order.no_status !== 3))) return fail(201, '当前订单不能申请售后')
+  if (!purchase && ctx.db.now() >= order.star_time + 1800) return fail(201, '当前租用时间已经超过30分钟不能进行退款操作')
   const content = text(ctx.body.sq_content)
   if (!content) return fail(201, '请填写申请理由')
   const phone = text(ctx.body.phone)
@@ -181,7 +183,8 @@ op('index/mine/refund', (ctx) => {
   const images = claimImages(ctx.body.imageid)
   if (!images) return fail(201, '请上传问题图片')
   order.claim = { kind: 'refund', content, phone, images, at: ctx.db.now() }
-  order.no_status = 6
+  if (purchase) order.pay_status = 6
+  else order.no_status = 6
   return ok(null, '提交成功')
 })
 

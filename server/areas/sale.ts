@@ -3,7 +3,8 @@ import { fail, ok, op } from '../ops'
 import { gameById } from '../data/games'
 import { recordBrowse, saleRow, type Sale } from '../data/listings'
 import type { Order, Stage } from '../data/orders'
-import { cents, DAY, insurancePlans, money, percent, saleById, saleRentLeft } from '../data/sales'
+import { DAY, insurancePlans, percent, saleById, saleRentLeft } from '../data/sales'
+import { amountText as money, cents } from '../money'
 
 /**
  * The sale road: the sale listings of a game, one listing with its rent

@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import { amountText as money, cents } from '../money'
 import { gameById } from './games'
 import { bannerSvg, picture } from './pictures'
 import type { Sale, Shop } from './listings'
@@ -7,7 +8,7 @@ import type { Order } from './orders'
 /**
  * What the sale listing page and the purchase pages read beyond a sale card:
  * the listing's details, its rent state and insurance, and a purchase's
- * record. The stand-in keeps its own arithmetic in cents.
+ * record.
  */
 
 export interface SaleDetail {
@@ -31,19 +32,6 @@ declare module '../db' {
 }
 
 export const DAY = 86400
-
-export function cents(value: unknown): number {
-  const match = /^(-?)(\d*)(?:\.(\d{0,2})\d*)?$/.exec(String(value ?? '').trim())
-  if (!match || (match[2] === '' && !match[3])) return Number.NaN
-  const value100 = Number(match[2] || '0') * 100 + Number((match[3] ?? '').padEnd(2, '0'))
-  return match[1] === '-' ? -value100 : value100
-}
-
-export function money(value: number): string {
-  const sign = value < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(value))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
 
 /** A percentage of an amount in cents, rounded half up. */
 export function percent(amountCents: number, rate: number): number {

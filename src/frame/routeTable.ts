@@ -105,7 +105,7 @@ const pages: Row[] = [
   ['/accountSec', 'accountSec', 1, 2, 0],
   ['/setPayPsw', 'setPayPsw', 1, 2, 0],
   ['/alterLoginPsd', 'alterLoginPsd', 1, 2, 0],
-  ['/alterPayPsd', 'alterPayPsd', 1, 2, 0],
+  ['/alterPayPsd', 'alterPayPsd', 1, 2, 0, 'alterLoginPsd'],
   ['/realName', 'realName', 1, 2, 0],
   ['/recharge', 'recharge', 0, 4, 0],
   ['/myRendOrder', 'myRendOrder', 1, 4, 0],

@@ -23,19 +23,15 @@ export function loginTag(nowMs: number = Date.now(), random: number = Math.rando
   return `${seconds * 1000}${extra}`
 }
 
-type ServiceId = 'weixin' | 'qq'
+export type ServiceId = 'weixin' | 'qq'
 
-interface Texts {
-  authorised: string
-  failed: string
-}
-
-const TEXTS: Record<ServiceId, Texts> = {
+const TEXTS: Record<ServiceId, AuthoriseTexts> = {
   weixin: { authorised: '已经登录认证！', failed: '登录认证失败！' },
   qq: { authorised: '已经登录认证！请稍后重试', failed: '登录认证失败！请稍后重试' },
 }
 
-async function findService(id: ServiceId): Promise<OAuthService | null> {
+/** The shell's login service of one identity ("weixin", "qq"), wherever the list holds it; null without one. */
+export async function findLoginService(id: ServiceId): Promise<OAuthService | null> {
   const bridge = getBridge()
   if (!bridge) return null
   try {
@@ -46,9 +42,67 @@ async function findService(id: ServiceId): Promise<OAuthService | null> {
   }
 }
 
-/** The JSON text of the service as the shell holds it (its operations drop out). */
-function userInfo(service: OAuthService): string {
-  return JSON.stringify(service)
+/** The JSON text of the service as the shell holds it (its operations drop out); null when it cannot be written. */
+export function serviceSnapshot(service: OAuthService): string | null {
+  try {
+    const text = JSON.stringify(service)
+    return typeof text === 'string' ? text : null
+  } catch {
+    return null
+  }
+}
+
+export interface AuthoriseTexts {
+  /** The service already holds an authorisation (only where that is refused). */
+  authorised: string
+  /** No service, or its login failed. */
+  failed: string
+}
+
+/**
+ * Runs the shell's login of a service; null when refused or failed (the
+ * shell's alert has been shown). With `refuseAuthorised` a service that
+ * already holds an authorisation is not started again.
+ */
+export async function authoriseService(
+  id: ServiceId,
+  texts: AuthoriseTexts,
+  refuseAuthorised: boolean,
+): Promise<{ service: OAuthService; auth: OAuthResult } | null> {
+  const service = await findLoginService(id)
+  if (!service) {
+    alertBox(texts.failed)
+    return null
+  }
+  if (refuseAuthorised && service.authResult) {
+    alertBox(texts.authorised)
+    return null
+  }
+  try {
+    const auth = await service.login()
+    // The shell keeps the authorisation on the service; make sure the backend sees it.
+    if (!service.authResult) service.authResult = auth
+    return { service, auth: service.authResult }
+  } catch {
+    alertBox(texts.failed)
+    return null
+  }
+}
+
+/**
+ * Looks the QQ access token up with QQ Connect and adds the object it names
+ * to the service as `userUnionid`. False when that fails: a refusal
+ * ("获取错误") or a failed request ("网络访问错误") shows its toast, a reply
+ * that does not parse ends quietly, and nothing is sent to the backend.
+ */
+export async function attachQqUnionId(service: OAuthService, auth: OAuthResult): Promise<boolean> {
+  const accessToken = auth.access_token
+  const lookup = await lookupQqUnionId(typeof accessToken === 'string' ? accessToken : '')
+  if (lookup.kind === 'refused') showToast('QQ unionID凭证获取错误:' + lookup.text)
+  else if (lookup.kind === 'network') showToast('QQ unionID凭证网络访问错误:' + lookup.reason)
+  if (lookup.kind !== 'ok') return false
+  ;(service as OAuthService & { userUnionid?: Record<string, unknown> }).userUnionid = lookup.value
+  return true
 }
 
 async function finish(router: Router, request: Promise<Reply<ThirdPartyLoginData>>): Promise<void> {
@@ -79,48 +133,25 @@ export interface ThirdPartyLoginOptions {
 export function useThirdPartyLogin(options: ThirdPartyLoginOptions) {
   const router = useRouter()
 
-  /** Runs the shell's login of a service; null when refused or failed (the alert has been shown). */
-  async function authorise(id: ServiceId): Promise<{ service: OAuthService; auth: OAuthResult } | null> {
-    const texts = TEXTS[id]
-    const service = await findService(id)
-    if (!service) {
-      alertBox(texts.failed)
-      return null
-    }
-    if (options.refuseWhenAuthorised && service.authResult) {
-      alertBox(texts.authorised)
-      return null
-    }
-    try {
-      const auth = await service.login()
-      // The shell keeps the authorisation on the service; make sure the backend sees it.
-      if (!service.authResult) service.authResult = auth
-      return { service, auth: service.authResult }
-    } catch {
-      alertBox(texts.failed)
-      return null
-    }
-  }
+  const authorise = (id: ServiceId) => authoriseService(id, TEXTS[id], options.refuseWhenAuthorised)
 
   async function wxLogin(): Promise<void> {
     if (!getBridge()) return webWeChat()
     const signedIn = await authorise('weixin')
     if (!signedIn) return
-    await finish(router, appWeChatLogin({ user_info: userInfo(signedIn.service) }))
+    const userInfo = serviceSnapshot(signedIn.service)
+    if (userInfo === null) return alertBox(TEXTS.weixin.failed)
+    await finish(router, appWeChatLogin({ user_info: userInfo }))
   }
 
   async function QQLogin(): Promise<void> {
     if (!getBridge()) return webQq()
     const signedIn = await authorise('qq')
     if (!signedIn) return
-    const accessToken = signedIn.auth.access_token
-    const lookup = await lookupQqUnionId(typeof accessToken === 'string' ? accessToken : '')
-    if (lookup.kind === 'refused') return void showToast('QQ unionID凭证获取错误:' + lookup.text)
-    if (lookup.kind === 'network') return void showToast('QQ unionID凭证网络访问错误:' + lookup.reason)
-    if (lookup.kind !== 'ok') return
-    const service = signedIn.service as OAuthService & { userUnionid?: Record<string, unknown> }
-    service.userUnionid = lookup.value
-    await finish(router, appQqLogin({ user_info: userInfo(service) }))
+    if (!(await attachQqUnionId(signedIn.service, signedIn.auth))) return
+    const userInfo = serviceSnapshot(signedIn.service)
+    if (userInfo === null) return alertBox(TEXTS.qq.failed)
+    await finish(router, appQqLogin({ user_info: userInfo }))
   }
 
   async function webWeChat(): Promise<void> {

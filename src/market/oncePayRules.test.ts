@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { UNREADABLE_AMOUNT_TEXT } from './money'
-import { balanceShort, LOW_BALANCE_TEXT, orderCheck, orderTerms, planIndex, rentTotal, type OrderState } from './oncePayRules'
+import { balanceShort } from './useConfirmation'
+import { LOW_BALANCE_TEXT, orderCheck, orderTerms, planIndex, rentTotal, type OrderState } from './oncePayRules'
 
 describe('rent confirmation rules', () => {
   it.each<[string, string, string, number, number, string]>([

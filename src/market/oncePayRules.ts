@@ -32,10 +32,6 @@ export interface OrderState {
 
 export const LOW_BALANCE_TEXT = '账户余额不足，请充值'
 
-/** The balance row shows once a total exists and the balance (empty counts as 0) is below it. */
-export function balanceShort(balance: OrderState['balance'], total: string | null): boolean {
-  return total !== null && compareAmounts(balance ?? 0, total) < 0
-}
 
 /** The checks of "立即租用", in their order (an unreadable total first); the first failure's text, or null when the order may go. */
 export function orderCheck(state: OrderState): string | null {

@@ -1,17 +1,11 @@
 import { post, token, type Reply } from '@/frame/http'
-import type { MineMsg } from '@/frame/rootState'
 import type { PayRequest } from './payRequest'
 import type { RentTime } from './rentPlans'
 
 /** Operations of the payment sheet and the rent confirmation. */
 
-/** Real-name state (`realNameMsg`): `sh_name` stays empty until the member is verified. */
-export interface RealNameMsg {
-  sh_name?: string
-  /** 1 under review, 2 not verified */
-  sh_status?: number | string
-  sh_no?: string
-}
+// The member's profile, real-name state and first payment password live on the frame floor.
+export { getProfile, getRealName, setPayPassword, type RealNameMsg } from '@/frame/memberApi'
 
 export interface RentOrderBody {
   gama_id: number | string
@@ -24,19 +18,6 @@ export interface RentOrderBody {
 export interface CreatedRentOrder {
   id: number | string
   zu_type?: number | string
-}
-
-export function getProfile(): Promise<Reply<MineMsg>> {
-  return post<MineMsg>('index/mine/mine', { token: token() })
-}
-
-export function getRealName(): Promise<Reply<RealNameMsg>> {
-  return post<RealNameMsg>('index/mine/aycx', { token: token() })
-}
-
-/** Sets the first payment password. */
-export function setPayPassword(zfPwd: string): Promise<Reply<unknown>> {
-  return post('index/pay/zfpwdset', { token: token(), zf_pwd: zfPwd })
 }
 
 /** Sends one of the payments built by `payRequest` (its body already carries `token` and `zf_pwd`). */

@@ -1,6 +1,6 @@
 import type { ListingListConfig } from './useListingList'
 import type { ListingRow } from '@/frame/listing'
-import { saleList } from './saleApi'
+import { saleList } from './rentApi'
 
 /** The listing list engine as the sale listings of a game run it. */
 export const saleListConfig: ListingListConfig = {

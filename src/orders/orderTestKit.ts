@@ -73,13 +73,13 @@ export async function pickPictures(overlay: string, count: number): Promise<void
     const input = document.querySelector<HTMLInputElement>(`[data-overlay="${overlay}"] input[type="file"]`)
     if (!input) throw new Error(`no uploader in ${overlay}`)
     const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
-    const previews = () => document.querySelectorAll(`[data-overlay="${overlay}"] .van-uploader__preview`).length
-    const before = previews()
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
-    // the uploader reads the file before it hands it over; then the upload runs
+    // the uploader reads the file before it hands it over; then the upload is answered
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     await vi.waitFor(() => {
-      if (previews() !== before + 1 || document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still reading')
+      if (document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still uploading')
     })
     await flushPromises()
   }

@@ -1,5 +1,6 @@
 import { post, token, type Reply } from '@/frame/http'
 import type { StagesReply } from './instalments'
+import type { PurchaseRecord } from './purchaseDetail'
 
 /** The buyer's order operations, one function per backend operation. */
 
@@ -106,6 +107,16 @@ export function getBuyerStages(ddid: Id): Promise<Reply<StagesReply>> {
 /** The instalment plan of a sale, as its merchant sees it. */
 export function getMerchantStages(ddid: Id): Promise<Reply<StagesReply>> {
   return post('index/mine/merchant_stages_detail', { token: token(), ddid })
+}
+
+/** One purchase of the buyer. */
+export function getPurchaseDetail(ddid: Id, type: Id): Promise<Reply<PurchaseRecord>> {
+  return post('index/mine/zunonxq', { token: token(), ddid, type })
+}
+
+/** Asks the platform to hurry the hand-over of a purchase. */
+export function urgeDelivery(ddid: Id): Promise<Reply<unknown>> {
+  return post('index/mine/is_urgent', { token: token(), ddid })
 }
 
 // ---------------------------------------------------------------------------

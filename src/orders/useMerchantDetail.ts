@@ -2,13 +2,12 @@ import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
 import { logFailure } from '@/frame/http'
-import { notice } from '@/frame/notice'
 import { phoneProblem } from '@/frame/phone'
 import { useCopyButtons, type CopyTarget } from '@/frame/useCopyButtons'
 import { checkQualityClaim } from './claimChecks'
 import { cancelMerchantRefund, getMerchantOrderDetail, merchantRefund, type MerchantOrderDetail } from './ordersApi'
 import { code } from './statusModel'
-import { useClaimForm } from './useClaimForm'
+import type { ClaimFields } from './AfterSalesClaim.vue'
 import { withdrawClaim } from './withdrawClaim'
 
 /** After a withdrawal the page waits this long before it returns to the list. */
@@ -51,33 +50,10 @@ export function useMerchantDetail(expected: (record: MerchantOrderDetail, target
     void copy(text, target)
   }
 
-  // The claim: title and reason, a stored picture, then the phone.
+  // The claim: title and reason, a stored picture, then the phone (no time window).
   const show = ref(false)
-  const successShow = ref(false)
-  const input_tel = ref('')
-  const claim = useClaimForm()
-
-  async function submit(): Promise<void> {
-    const { input_title, textarea_case, imgsPath, imagesText } = claim
-    const refused = checkQualityClaim({ title: input_title.value, reason: textarea_case.value, paths: imgsPath.value }) ?? phoneProblem(input_tel.value)
-    if (refused) {
-      notice(refused)
-      return
-    }
-    const reply = await merchantRefund(ddid, textarea_case.value, input_tel.value, tagType, imagesText.value)
-    if (reply.code === 200) {
-      show.value = false
-      successShow.value = true
-    } else {
-      // the claim stays open with what was entered
-      notice(reply.ms)
-    }
-  }
-
-  function closeSuccess(): void {
-    successShow.value = false
-    backToList()
-  }
+  const claimCheck = (fields: ClaimFields) => checkQualityClaim(fields) ?? phoneProblem(fields.phone)
+  const sendClaim = (reason: string, phone: string, imageid: string) => merchantRefund(ddid, reason, phone, tagType, imageid)
 
   // The return after a withdrawal ends with the page.
   const leave = useTimeoutFn(backToList, LEAVE_AFTER_WITHDRAWAL_MS, { immediate: false })
@@ -85,7 +61,7 @@ export function useMerchantDetail(expected: (record: MerchantOrderDetail, target
     return withdrawClaim(() => cancelMerchantRefund(ddid, tagType), () => leave.start())
   }
 
-  return { noStatus, sellerDetailMsg, load, backToList, disabled, onCopy, show, successShow, input_tel, claim, submit, closeSuccess, cancelArbitrament }
+  return { noStatus, sellerDetailMsg, load, backToList, disabled, onCopy, show, claimCheck, sendClaim, cancelArbitrament }
 }
 
 export type MerchantDetail = ReturnType<typeof useMerchantDetail>

@@ -54,3 +54,57 @@ describe('sale listings and the sale listing page', () => {
     expect(stack.errors).toEqual([])
   })
 })
+
+async function typeDigits(digits: string): Promise<void> {
+  for (const digit of digits) {
+    await stack.page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+  }
+}
+
+describe('the sale road', () => {
+  it('buy tab → game → listing → "立即下单" → 30 % down with an insurance → pay → the purchase tab → the purchase detail', async () => {
+    const page = stack.page
+    const token = await signIn(stack, 'demo')
+    await stack.open('/index/home')
+    // the second tab reads "租号" until its browser is switched to "买号"
+    await page.locator('.van-tabbar-item', { hasText: '租号' }).tap()
+    await page.locator('.tablabel__mode').tap()
+    await expect.poll(() => stack.hashPath()).toBe('/index/buyAccountAll')
+    await page.locator('.game-tile', { hasText: '王者荣耀' }).first().tap()
+    await expect.poll(() => rows().count()).toBe(10)
+    await rows().filter({ hasText: '#601' }).tap()
+    await page.locator('[data-order]').tap()
+    await expect.poll(() => stack.hashPath()).toBe('/buyOncePay?gama_id=601')
+
+    await expect.poll(() => page.locator('[data-total]').innerText()).toBe('￥260.00元')
+    await page.locator('[data-phone] input').fill('13800138000')
+    await page.locator('[data-stage="1"]').tap()
+    await expect.poll(() => page.locator('[data-schedule] li').count()).toBe(2)
+    await page.locator('[data-insurance-row]').tap()
+    await page.locator('[data-insurance="0"]').tap()
+    await expect.poll(() => page.locator('[data-total]').innerText()).toBe('￥104.00元')
+    await page.locator('[data-detail]').tap()
+    await expect.poll(() => page.locator('[data-breakdown]').innerText()).toContain('实付款\n¥ 104.00')
+    await page.mouse.click(180, 60)
+    await expect.poll(() => page.locator('[data-breakdown]').isVisible()).toBe(false)
+
+    await page.locator('[data-order]').tap()
+    await page.locator('[data-pay-box]').waitFor()
+    await typeDigits('123456')
+    await page.locator('[data-sheet="sell"] button').tap()
+    await expect.poll(() => stack.hashPath()).toBe('/myRendOrder?active=2')
+    const profile = (await stack.api('index/mine/mine', { token })).data as { money: string }
+    expect(Number(profile.money)).toBeCloseTo(1000 - 104, 2)
+    expect(stack.requests.filter((p) => p === 'index/sellno/sellno_xd')).toHaveLength(1)
+
+    // the newest purchase heads the tab; its detail waits for the hand-over
+    await page.locator('[data-action="orderDetail"]').first().tap()
+    await expect.poll(() => stack.hashPath()).toMatch(/^\/buyOrderDetail\?.*no_status=8/)
+    await expect.poll(() => page.locator('[data-status]').innerText()).toContain('待商家发货')
+    await expect.poll(() => page.locator('[data-amounts]').innerText()).toContain('￥260.00')
+    await page.locator('[data-action="urge"]').tap()
+    await expect.poll(() => page.locator('.van-notify').innerText()).toContain('已为您加急催促，请您耐心等待')
+    await page.screenshot({ path: '/tmp/sale/buyOrderDetail.png' })
+    expect(stack.errors).toEqual([])
+  })
+})

@@ -90,7 +90,7 @@ describe('/oncePay loads', () => {
     expect(seen.map((s) => s.path).sort()).toEqual(['index/mine/aycx', 'index/mine/mine', 'index/rent/xq'])
     expect(p.sent('index/rent/xq')[0].body).toEqual({ gama_id: '9', token: 'tk' })
     expect(p.text('[data-plan="0"]')).toBe('时租￥5.00')
-    expect(p.wrapper.find('[data-plan="0"]').classes()).toContain('once-plan--on')
+    expect(p.wrapper.find('[data-plan="0"]').classes()).toContain('choice-tile--on')
     expect(p.text('[data-rent-price]')).toBe('5.00')
     expect(p.text('[data-deposit]')).toBe('20.00')
     expect(p.text('[data-total]')).toBe('25.00')
@@ -102,7 +102,7 @@ describe('/oncePay loads', () => {
 
   it.each(['', '?rentId=9&optTime=9', '?rentId=9&optTime=abc'])('without a valid optTime (%s) no plan is marked and no total shows', async (query) => {
     const p = await openPage(query || '?rentId=9')
-    expect(p.wrapper.findAll('.once-plan--on')).toHaveLength(0)
+    expect(p.wrapper.findAll('.choice-tile--on')).toHaveLength(0)
     expect(p.text('[data-plan="3"]')).toBe('天租￥80.00')
     expect(p.text('[data-total]')).toBe('')
     expect(p.text('[data-rent-price]')).toBe('')
@@ -164,12 +164,12 @@ describe('plans, quantity and totals', () => {
     await p.plan(2)
     if (result === 'notice') {
       expect(notice).toHaveBeenCalledWith('包夜时间为23:00至上午10:00,请届时进行下单')
-      expect(p.wrapper.find('[data-plan="0"]').classes()).toContain('once-plan--on')
+      expect(p.wrapper.find('[data-plan="0"]').classes()).toContain('choice-tile--on')
       expect(p.text('[data-total]')).toBe('25.00')
       return
     }
     expect(notice).not.toHaveBeenCalled()
-    expect(p.wrapper.find('[data-plan="2"]').classes()).toContain('once-plan--on')
+    expect(p.wrapper.find('[data-plan="2"]').classes()).toContain('choice-tile--on')
     expect(p.wrapper.find('[data-night-warning]').exists() && p.wrapper.find('[data-night-warning]').isVisible()).toBe(result === 'warning')
     // night: no stepper, no offers, one night plus the deposit
     expect(p.wrapper.find('.van-stepper').exists()).toBe(false)
