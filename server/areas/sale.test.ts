@@ -128,6 +128,14 @@ describe('a purchase through the stand-in', () => {
     expect(reply.ms).toBeTruthy()
   })
 
+  it('sell_pay on an unpaid demo purchase takes its price and insurance', async () => {
+    const s = await fresh()
+    const unpaid = s.db().orders.find((o) => o.user_id === 1 && o.type === 2 && o.pay_status === 2)!
+    const before = Number(s.user('demo').money)
+    expect((await s.call('index/pay/sell_pay', { sell_id: unpaid.sell_id, zf_pwd: '123456' })).code).toBe(200)
+    expect(Number(s.user('demo').money)).toBeCloseTo(before - Number(unpaid.pay_money) - 10, 2)
+  })
+
   it('sell_pay on an order in instalments pays its current period and moves on to the next', async () => {
     const s = await fresh()
     const plan = s.db().orders.find((o) => o.user_id === 1 && o.type === 2 && o.pay_status === 3)!

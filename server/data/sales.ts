@@ -185,7 +185,12 @@ export function purchaseRecord(db: Db, order: Order) {
 
 /** What `index/pay/sell_pay` takes now: the order's amount due, or the current period of a plan; null when nothing is due. */
 export function amountDue(order: Order): string | null {
-  if (order.pay_status === 2) return String(order.due_now ?? order.pay_money)
+  if (order.pay_status === 2) {
+    if (order.due_now !== undefined) return String(order.due_now)
+    // an order without a plan of its own: the price and the insurance, if any
+    const insurance = cents(order.user_insurance_mun)
+    return money(cents(order.pay_money) + (Number.isNaN(insurance) ? 0 : insurance))
+  }
   if (order.pay_status === 3) {
     const current = (order.stages_tag ?? []).findIndex((t) => t > 2)
     return current >= 0 && order.stages ? order.stages[current].money : null
