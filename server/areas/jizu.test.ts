@@ -42,15 +42,16 @@ describe('stand-in publishing', () => {
   it('stores a listing under review for its owner; editing needs the owner', async () => {
     const { db, tokens, call } = stand()
     expect(await call('index/jizu/jizu', { token: tokens.merchant, ...record() })).toMatchObject({ code: 200 })
-    expect(db.ownListings).toHaveLength(1)
-    expect(db.ownListings[0]).toMatchObject({ user_id: 31, status: 1 })
-    const id = db.ownListings[0].id
+    const published = () => db.sellerListings.filter((l) => l.user_id === 31)
+    expect(published()).toHaveLength(1)
+    expect(published()[0]).toMatchObject({ shelf: 1, review: 1 })
+    const id = published()[0].id
     expect((await call('index/mine/getGameInfo', { token: tokens.merchant, gameid: id })).data).toMatchObject({ acinfo: '标题', pwd: 'pw' })
     expect((await call('index/mine/getGameInfo', { token: tokens.member, gameid: id })).code).toBe(201)
 
     expect(await call('index/jizu/jizu', { token: tokens.merchant, id, ...record({ acinfo: '新标题' }) })).toMatchObject({ code: 200 })
-    expect(db.ownListings).toHaveLength(1)
-    expect(db.ownListings[0].fields.acinfo).toBe('新标题')
+    expect(published()).toHaveLength(1)
+    expect(published()[0].fields.acinfo).toBe('新标题')
     expect((await call('index/jizu/jizu', { token: tokens.member, id, ...record() })).code).toBe(201)
   })
 
@@ -61,7 +62,7 @@ describe('stand-in publishing', () => {
     expect(await call('index/jizu/jizu', { token: tokens.merchant, ...record({ attr: '[null]' }) })).toMatchObject({ ms: '属性参数错误！' })
     // rent only does not ask for the second required attribute
     expect((await call('index/jizu/jizu', { token: tokens.merchant, ...record({ type: 1, attr: onlyRank }) })).code).toBe(200)
-    expect(db.ownListings).toHaveLength(1)
+    expect(db.sellerListings.filter((l) => l.user_id === 31)).toHaveLength(1)
     expect((await call('index/jizu/jizu', { token: 'nobody', ...record() })).code).toBe(204)
   })
 })

@@ -1,32 +1,12 @@
-import { addSeed, nextId, type Db, type User } from '../db'
+import type { Db, User } from '../db'
 import { fail, ok, op, type Ctx } from '../ops'
 import { gameSetup, regionById, PUBLISH_DEPOSIT } from '../data/publish'
+import { applyRecord, publishedListing, type SellerListing } from '../data/sellerListings'
 
 /**
  * Publishing: the game's lists for the publish forms, the publisher's data
  * and the publish itself, which stores a listing under review for its owner.
  */
-
-/** A listing sent by a publish form, as the backend keeps it. */
-export interface OwnListing {
-  id: number
-  user_id: number
-  /** 1 under review */
-  status: number
-  created: number
-  /** the record's members as received */
-  fields: Record<string, unknown>
-}
-
-declare module '../db' {
-  interface Db {
-    ownListings: OwnListing[]
-  }
-}
-
-addSeed((db) => {
-  db.ownListings = []
-})
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -125,8 +105,8 @@ function attributesComplete(fields: Record<string, unknown>): boolean {
     .every((a) => entries.some((e) => Number(e.attrid) === a.id && e.attrvalueid !== null && a.attr_val?.some((v) => String(v.id) === text(e.attrvalueid))))
 }
 
-function ownListing(db: Db, user: User, id: unknown): OwnListing | undefined {
-  return db.ownListings.find((l) => String(l.id) === text(id) && l.user_id === user.id)
+function ownListing(db: Db, user: User, id: unknown): SellerListing | undefined {
+  return db.sellerListings.find((l) => String(l.id) === text(id) && l.user_id === user.id)
 }
 
 op('index/jizu/jizu', (ctx) => {
@@ -141,11 +121,10 @@ op('index/jizu/jizu', (ctx) => {
   if ('id' in body) {
     const listing = ownListing(ctx.db, user, body.id)
     if (!listing) return fail(201, '账号不存在')
-    listing.fields = fields
-    listing.status = 1
+    applyRecord(listing, fields, ctx.db.now())
     return ok(null, '提交成功')
   }
-  ctx.db.ownListings.push({ id: nextId(ctx.db, 'ownListing', 5001), user_id: user.id, status: 1, created: ctx.db.now(), fields })
+  ctx.db.sellerListings.push(publishedListing(ctx.db, user.id, fields))
   return ok(null, '提交成功')
 })
 

@@ -99,7 +99,7 @@ op('index/mine/merchant_pend', (ctx) => ok({ ...countsOf(ctx.db, ctx.requireUser
 // The latest notice of the notice bar (no token).
 op('index/firstp/new_notice', () => ok({ article_id: 57, name: '新手必读：租号上号教程与平台交易规则' }))
 
-const kefu = picture('kefu', bannerSvg('客服微信 plinvara-kf', 5, 480, 480))
+const kefu = picture('kefu', bannerSvg('扫码添加客服', 5, 480, 480))
 op('index/mine/kefu_image', (ctx) => {
   ctx.requireUser()
   return ok(kefu)

@@ -4,7 +4,7 @@ import { testHook } from '../testHooks'
 import { gameById } from '../data/games'
 import { rentalRow, type Rental } from '../data/listings'
 import { bannerSvg, picture } from '../data/pictures'
-import { mainGames, shopOfOwner, type ShopProfile } from '../data/shops'
+import { mainGames, profileOf, shopOfOwner } from '../data/shops'
 import { debit, depositTiers, paidOp } from './pay'
 
 /**
@@ -35,10 +35,6 @@ function direction(value: unknown): 1 | -1 | 0 {
 
 const cents = (text: unknown) => Math.round(Number(text) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
-
-function profileOf(db: Db, id: unknown): ShopProfile | undefined {
-  return db.shopProfiles.get(Number(id))
-}
 
 const listingsOf = (db: Db, shopId: number) => db.rentals.filter((r) => r.shops === shopId && r.sell_status !== 1)
 

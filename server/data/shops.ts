@@ -49,15 +49,15 @@ const profiles: Array<Omit<ShopProfile, 'logo' | 'background' | 'followers'>> = 
 /** Users for the shop road: a refused application, a closed shop, and a member about to open one. */
 const shopUsers: User[] = [
   {
-    id: 4, username: 'refused', phone: '13800138004', password: 'demo1234', zf_pwd: '123456',
+    id: 51, username: 'refused', phone: '13800138004', password: 'demo1234', zf_pwd: '123456',
     nickname: '被驳回', touxiang: '', money: '2000.00', sh_name: '赵六', sh_no: '110101199404044567', sh_status: 0,
   },
   {
-    id: 5, username: 'closed', phone: '13800138005', password: 'demo1234', zf_pwd: '123456',
+    id: 52, username: 'closed', phone: '13800138005', password: 'demo1234', zf_pwd: '123456',
     nickname: '已关店', touxiang: '', money: '100.00', sh_name: '孙七', sh_no: '110101199505055678', sh_status: 0,
   },
   {
-    id: 6, username: 'opener', phone: '13800138006', password: 'demo1234', zf_pwd: '123456',
+    id: 53, username: 'opener', phone: '13800138006', password: 'demo1234', zf_pwd: '123456',
     nickname: '想开店', touxiang: '', money: '1000.00', sh_name: '周八', sh_no: '11010119960606678X', sh_status: 0,
   },
 ]
@@ -73,29 +73,37 @@ function identity(user: User, expire: string) {
   }
 }
 
+function newProfile(id: number, name: string, p: Omit<ShopProfile, 'logo' | 'background' | 'followers'>): ShopProfile {
+  return {
+    ...p,
+    logo: picture(`shop-logo-${id}`, iconSvg(name, id + 3)),
+    background: picture(`shop-bg-${id}`, bannerSvg(name, id + 5, 730, 320)),
+    followers: new Set<number>(),
+  }
+}
+
+/** The record of a shop of `db.shops`; a shop that another area added gets a plain one on first use. */
+export function profileOf(db: Db, id: unknown): ShopProfile | undefined {
+  const shop = db.shops.find((s) => String(s.id) === String(id))
+  if (!shop) return undefined
+  let profile = db.shopProfiles.get(shop.id)
+  if (!profile) {
+    profile = newProfile(shop.id, shop.name, { id: shop.id, owner: null, intro: '', sales: shop.pros, addtime: 1760000000, followers_base: 0, deposit: '1000.00' })
+    db.shopProfiles.set(shop.id, profile)
+  }
+  return profile
+}
+
 addSeed((db) => {
   db.users.push(...shopUsers.map((u) => ({ ...u })))
   db.shops.push(...extraShops.map((s) => ({ ...s })))
-  db.shopProfiles = new Map(
-    profiles.map((p) => {
-      const name = db.shops.find((s) => s.id === p.id)?.name ?? '店铺'
-      return [
-        p.id,
-        {
-          ...p,
-          logo: picture(`shop-logo-${p.id}`, iconSvg(name, p.id + 3)),
-          background: picture(`shop-bg-${p.id}`, bannerSvg(name, p.id + 5, 730, 320)),
-          followers: new Set<number>(),
-        },
-      ]
-    }),
-  )
+  db.shopProfiles = new Map(profiles.map((p) => [p.id, newProfile(p.id, db.shops.find((s) => s.id === p.id)?.name ?? '店铺', p)]))
   // Applications in every state: 1 open, 2 under review, 3 refused, 4 closed; opener and poor have none.
   const states: Array<[number, number, number, string]> = [
     [1, 1, 1, '2036年5月1日'],
     [2, 2, 2, '2031年12月31日'],
-    [4, 3, 4, '2030年3月7日'],
-    [5, 4, 5, '2029年1月1日'],
+    [51, 3, 151, '2030年3月7日'],
+    [52, 4, 152, '2029年1月1日'],
   ]
   for (const [userId, status, merchantId, expire] of states) {
     const user = db.users.find((u) => u.id === userId)!

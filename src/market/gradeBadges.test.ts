@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dealRate, gradeBadges, showsShopPanel } from './gradeBadges'
+import { badgeCounts, dealRate, gradeBadges, showsShopPanel } from './gradeBadges'
 
 describe('grade badges', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('grade badges', () => {
     [40, [2, 2, 0]],
     ['6', [0, 1, 2]],
     [0, [0, 0, 0]],
+    [3, [0, 0, 3]],
+    [35, [2, 0, 3]],
   ])('grade %j → crowns, diamonds, stars %j', (grade, [c, d, s]) => {
     expect(gradeBadges(grade)).toEqual({ crownRank: c, diamondRank: d, starRank: s })
   })
@@ -23,5 +25,21 @@ describe('grade badges', () => {
 
   it.each([[0, '0%'], ['', '0%'], [null, '0%'], [98, '98%'], ['91.5', '91.5%']])('deal rate %j → %s', (tro, text) => {
     expect(dealRate(tro)).toBe(text)
+  })
+
+  it.each<[unknown, number[]]>([
+    [{ crown: 1, masonry: 2, star: 3 }, [1, 2, 3]],
+    [{ crown: '2', masonry: 0, star: '0' }, [2, 0, 0]],
+    [{ crown: 'x', masonry: null, star: -1 }, [0, 0, 0]],
+    [{ crown: { n: 1 }, masonry: [2], star: true }, [0, 0, 0]],
+    [null, [0, 0, 0]],
+    ['1,2,3', [0, 0, 0]],
+  ])('server counts %j → crowns, diamonds, stars %j', (xq, [c, d, s]) => {
+    expect(badgeCounts(xq)).toEqual({ crownRank: c, diamondRank: d, starRank: s })
+  })
+
+  it('a grade that is not a number gives no badges', () => {
+    expect(gradeBadges('abc')).toBeNull()
+    expect(gradeBadges({})).toBeNull()
   })
 })

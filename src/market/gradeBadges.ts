@@ -23,3 +23,17 @@ export function showsShopPanel(grade: unknown): boolean {
 export function dealRate(tro: unknown): string {
   return tro === undefined || tro === null || tro === '' || Number(tro) === 0 ? '0%' : `${tro}%`
 }
+
+/** No badge row draws more than this many pictures of one kind. */
+export const MAX_BADGES_OF_A_KIND = 20
+
+function count(value: unknown): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Math.floor(Number(value)) : Number.NaN
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Badge counts as the server gives them (`crown`, `masonry` diamonds, `star`); a count that is not a number shows none. */
+export function badgeCounts(xq: unknown): GradeBadges {
+  const record = xq && typeof xq === 'object' ? (xq as Record<string, unknown>) : {}
+  return { crownRank: count(record.crown), diamondRank: count(record.masonry), starRank: count(record.star) }
+}
