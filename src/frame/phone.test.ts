@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCardNumber, isPersonName, maskPhone, phoneProblem } from './phone'
+import { isIdCardNumber, isPersonName } from './identityRules'
+import { maskPhone, phoneProblem } from './phone'
 
 describe('phoneProblem', () => {
   // a field never typed in holds null; a number field may hand over a number
