@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCardNumber, isPersonName } from './identityRules'
+import { isIdCardNumber, isPersonName, maskIdCard } from './identityRules'
 
 describe('identity rules', () => {
   it.each([
@@ -25,5 +25,20 @@ describe('identity rules', () => {
     ['1101011990010112345', false],
   ])('ID number %s → %s', (card, passes) => {
     expect(isIdCardNumber(card)).toBe(passes)
+  })
+
+  it.each([
+    ['110101199001011234', '1101**********1234'],
+    ['11010119900101123X', '1101**********123X'],
+    [' 110101199001011234 ', '1101**********1234'],
+    ['123456789', '1234*6789'],
+    ['12345678', '********'],
+    ['', ''],
+    [110101199001011, '1101*******1011'],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('ID number %j shows as %j', (card, masked) => {
+    expect(maskIdCard(card)).toBe(masked)
   })
 })
