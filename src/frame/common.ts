@@ -15,8 +15,9 @@ function sliding(): void {
   document.removeEventListener('touchmove', bodyScroll)
 }
 
-function setBgcColor(): void {
-  document.body.setAttribute('style', 'background-color: #F8F8F8')
+/** Gives the page a background colour (#F8F8F8 unless told) until `removeBgcColor`. */
+function setBgcColor(colour = '#F8F8F8'): void {
+  document.body.setAttribute('style', `background-color: ${colour}`)
 }
 
 function removeBgcColor(): void {
