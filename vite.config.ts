@@ -37,8 +37,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // A lazy page names only the style sheets it needs; its scripts load through their own imports.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps) },
   },
   server: { fs: { allow: ['..'] } },
 })

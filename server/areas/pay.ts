@@ -3,6 +3,7 @@ import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
 import { amountDue, settle } from '../data/sales'
+import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
 import { amountText, cents } from '../money'
 import { addLedger } from '../data/ledger'
 
@@ -144,16 +145,20 @@ paidOp('index/merchant/merchant_shop_set', (ctx, user) => {
   return ok(null, '提交成功')
 })
 
-/** Instalment repayments: the amount is taken from the balance. */
-function repay(path: string, valid: (body: Record<string, unknown>) => boolean): void {
+/** Instalment repayments: the amount is taken from the balance, then the instalments count as paid. */
+function repay(path: string, plan: (ctx: Ctx, user: User) => Repayment): void {
   paidOp(path, (ctx, user) => {
-    if (!valid(ctx.body)) return fail(201, '参数错误')
-    return debit(user, ctx.body.pay_money) ?? ok(null, '支付成功')
+    const repayment = plan(ctx, user)
+    if ('refused' in repayment) return fail(201, repayment.refused)
+    const short = debit(user, amountText(repayment.cents))
+    if (short) return short
+    repayment.apply()
+    return ok(null, '支付成功')
   })
 }
 
-repay('index/mine/ahead_repay', (body) => /^\[\d+(,\d+)*\]$/.test(String(body.ddid ?? '')))
-repay('index/mine/now_repay', (body) => Number(body.pay_time) > 0)
+repay('index/mine/ahead_repay', (ctx, user) => earlyRepayment(ctx.db, user, ctx.body.ddid, ctx.body.pay_money))
+repay('index/mine/now_repay', (ctx, user) => periodRepayment(ctx.db, user, ctx.body.pay_time, ctx.body.pay_money))
 
 paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1

@@ -175,3 +175,28 @@ describe('the buyer\'s purchase record and urging', () => {
     expect((await s.call('index/mine/is_urgent', { token: 'nope', ddid: waiting.id })).code).toBe(204)
   })
 })
+
+describe('offers and the older order form', () => {
+  it('takes offers from half the price to the price on a listing that allows bargaining', async () => {
+    const s = await fresh()
+    const listing = (await s.call('index/sellno/sellno_cont', { gama_id: 601 })).data as { sell_money: string }
+    const price = Number(listing.sell_money)
+    const offer = (bargain: unknown, gama_id = 601) => s.call('index/sellno/sellno_bargain', { gama_id, bargain })
+    expect((await offer((price / 2).toFixed(2))).code).toBe(200)
+    expect((await offer(listing.sell_money)).code).toBe(200)
+    expect((await offer((price / 2 - 0.01).toFixed(2))).code).toBe(201)
+    expect((await offer((price + 0.01).toFixed(2))).code).toBe(201)
+    expect((await offer('')).code).toBe(201)
+    expect((await offer('abc')).code).toBe(201)
+    expect((await offer(listing.sell_money, 602)).ms).toBe('该账号不支持议价')
+    expect(s.db().bargains.map((b) => [b.gama_id, b.status])).toEqual([[601, 1], [601, 1]])
+  })
+
+  it('orders with the older form’s body: the whole price, no payment type', async () => {
+    const s = await fresh()
+    const reply = await s.call('index/sellno/sellno_xd', { sell_id: 601, gama_id: 601, phone: '13800138000' })
+    expect(reply.code).toBe(200)
+    expect(reply.data).toEqual({ sell_id: expect.any(Number) })
+    expect((await s.call('index/sellno/sellno_xd', { sell_id: 601, gama_id: 601, phone: '12' })).code).toBe(201)
+  })
+})

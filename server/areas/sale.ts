@@ -1,4 +1,4 @@
-import { nextId, type Db } from '../db'
+import { addSeed, nextId, type Db } from '../db'
 import { fail, ok, op } from '../ops'
 import { gameById } from '../data/games'
 import { recordBrowse, saleRow, type Sale } from '../data/listings'
@@ -10,6 +10,17 @@ import { amountText as money, cents } from '../money'
  * The sale road: the sale listings of a game, one listing with its rent
  * state, the instalment figures, the purchase order and urging delivery.
  */
+
+declare module '../db' {
+  interface Db {
+    /** buyers' offers: 1 waiting for the seller */
+    bargains: Array<{ id: number; user_id: number; gama_id: number; bargain: string; status: number; addtime: number }>
+  }
+}
+
+addSeed((db) => {
+  db.bargains = []
+})
 
 const PAGE = 10
 const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
@@ -67,7 +78,12 @@ op('index/sellno/sellno_cont', (ctx) => {
     ...saleListRow(ctx.db, sale),
     nav_name: gameById(sale.nav_id)?.gama_name ?? '',
     gama_image: sale.pictures[0] ?? '',
+    thumbimage: sale.pictures[0] ?? '',
     xqimage: sale.pictures,
+    // The marks of the older order form: merchant, compensation, insured.
+    is_shang: sale.typeid === 1 ? 0 : 1,
+    is_pei: sale.tc_name.includes('包赔') ? 1 : 0,
+    is_bao: sale.is_insurance === 1 ? 1 : 0,
     sh_no: detail.sh_no,
     sc_no: detail.sc_no + (favourite ? 1 : 0),
     sc: favourite ? 1 : 0,
@@ -165,7 +181,8 @@ op('index/sellno/sellno_xd', (ctx) => {
     if (sale.is_stages !== 1) return fail(201, '该账号不支持分期')
     if (![30, 50].includes(share) || ![2, 3, 6].includes(count)) return fail(201, '分期参数错误')
     dueNow = percent(price, share)
-  } else if (Number(b.xz_stages) !== 2) return fail(201, '付款类型错误')
+    // The older order form sends no payment type: it pays the whole price.
+  } else if (b.xz_stages !== undefined && Number(b.xz_stages) !== 2) return fail(201, '付款类型错误')
   let insurance = 0
   let insuranceDays = 0
   if (Number(b.user_is_insurance) === 1) {
@@ -229,6 +246,20 @@ op('index/sellno/sellno_xd', (ctx) => {
   }
   ctx.db.orders.push(order)
   return ok({ sell_id: order.sell_id }, '下单成功')
+})
+
+// A buyer's offer on a listing that allows bargaining: half its price up to its price.
+op('index/sellno/sellno_bargain', (ctx) => {
+  const user = ctx.requireUser()
+  const sale = saleById(ctx.db, ctx.body.gama_id)
+  if (!sale || sale.sell_status === 1) return fail(201, '账号已下架！')
+  if (sale.is_dicker !== 1) return fail(201, '该账号不支持议价')
+  const text = String(ctx.body.bargain ?? '').trim()
+  const offer = /^\d+(\.\d{1,2})?$/.test(text) ? cents(text) : Number.NaN
+  const price = cents(sale.sell_money)
+  if (!(offer * 2 >= price && offer <= price)) return fail(201, '出价不在可议价范围内')
+  ctx.db.bargains.push({ id: nextId(ctx.db, 'bargain', 1), user_id: user.id, gama_id: sale.id, bargain: money(offer), status: 1, addtime: ctx.db.now() })
+  return ok(null, '议价成功')
 })
 
 op('index/mine/is_urgent', (ctx) => {

@@ -41,11 +41,11 @@ export function afterPaintWhenIdle(task: () => void): void {
  * fetched and evaluated while the browser is idle, so that a tap finds it in
  * memory. A failed fetch is left for the visit itself to report.
  */
-export function installPrefetch(router: Router, whenIdle: (task: () => void) => void = afterPaintWhenIdle, preload: (name: string) => Promise<unknown> | undefined = preloadPage): void {
+export function installPrefetch(router: Router, whenIdle: (task: () => void) => void = afterPaintWhenIdle, preload: (name: string) => Promise<unknown> = preloadPage): void {
   router.afterEach((to, _from, failure) => {
     if (failure) return
     whenIdle(() => {
-      for (const name of pagesReachableFrom(to)) preload(name)?.catch(() => {})
+      for (const name of pagesReachableFrom(to)) preload(name).catch(() => {})
     })
   })
 }

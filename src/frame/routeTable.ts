@@ -1,7 +1,6 @@
 import type { RouteRecordRaw, RouteComponent } from 'vue-router'
 import TabFrame from './pages/index.vue'
 import HomePage from './pages/home.vue'
-import Placeholder from './Placeholder.vue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -17,24 +16,25 @@ declare module 'vue-router' {
 type Lazy = () => Promise<RouteComponent>
 
 // Every page is a file `src/<area>/pages/<name>.vue`, named after its route.
-const pageFiles = import.meta.glob<RouteComponent>(['../*/pages/*.vue', '!../frame/pages/index.vue', '!../frame/pages/home.vue'], {
-  import: 'default',
-})
-
-const byName = new Map<string, Lazy>()
-for (const [file, load] of Object.entries(pageFiles)) {
-  const name = file.slice(file.lastIndexOf('/') + 1, -'.vue'.length)
-  byName.set(name, load as Lazy)
-}
+// The table of their loaders is a chunk of its own, fetched with the first
+// visit to a lazy page (or once the first screen is idle), so the first load
+// does not grow with every page.
+const loaders = () => import('./pageLoaders')
+const lazyPages = new Map<string, Lazy>()
 
 /** Lazy page by file name; pages not built yet show the shared placeholder. */
-export function page(name: string): RouteComponent | Lazy {
-  return byName.get(name) ?? Placeholder
+export function page(name: string): Lazy {
+  let lazy = lazyPages.get(name)
+  if (!lazy) {
+    lazy = () => loaders().then(({ loadPage }) => loadPage(name))
+    lazyPages.set(name, lazy)
+  }
+  return lazy
 }
 
-/** Starts loading a page's code ahead of a visit; nothing for pages not built yet. */
-export function preloadPage(name: string): Promise<unknown> | undefined {
-  return byName.get(name)?.()
+/** Starts loading a page's code ahead of a visit. */
+export function preloadPage(name: string): Promise<unknown> {
+  return page(name)()
 }
 
 type Row = [path: string, name: string, auth: 0 | 1, index: number | null, keepAlive: 0 | 1, file?: string]
@@ -111,11 +111,11 @@ const pages: Row[] = [
   ['/myRendOrder', 'myRendOrder', 1, 4, 0],
   ['/myShopOrder', 'myShopOrder', 1, 4, 0],
   ['/sellerOrderDetail', 'sellerOrderDetail', 1, 5, 0],
-  ['/sellerSellDetail', 'sellerSellDetail', 1, 5, 0],
+  ['/sellerSellDetail', 'sellerSellDetail', 1, 5, 0, 'sellerOrderDetail'],
   ['/stageAdmin', 'stageAdmin', 1, 2, 0],
-  ['/sgLookDetail', 'sgLookDetail', 1, 3, 0],
-  ['/shopStageAdmin', 'shopStageAdmin', 1, 2, 0],
-  ['/shopSgLookDetail', 'shopSgLookDetail', 1, 3, 0],
+  ['/sgLookDetail', 'sgLookDetail', 1, 3, 0, 'stageAdmin'],
+  ['/shopStageAdmin', 'shopStageAdmin', 1, 2, 0, 'stageAdmin'],
+  ['/shopSgLookDetail', 'shopSgLookDetail', 1, 3, 0, 'stageAdmin'],
   ['/rentOrderDetail', 'rentOrderDetail', 1, 5, 0],
   ['/myRendSent', 'myRendSent', 1, null, 0],
   ['/buyOrderDetail', 'buyOrderDetail', 1, 5, 0],

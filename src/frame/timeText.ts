@@ -12,12 +12,24 @@ export function unixSeconds(value: unknown): number {
   return Number.NaN
 }
 
-/** "2026-06-1 09:05:03": month, hours, minutes and seconds on two digits, the day unpadded. Empty for no time. */
-export function timestampToTime(seconds: unknown): string {
+function dateTime(seconds: unknown, padDay: boolean): string {
   const s = unixSeconds(seconds)
   if (!Number.isFinite(s)) return ''
   const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const day = padDay ? two(d.getDate()) : String(d.getDate())
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** "2026-06-1 09:05:03": month, hours, minutes and seconds on two digits, the day unpadded. Empty for no time. */
+export const timestampToTime = (seconds: unknown): string => dateTime(seconds, false)
+
+/** "2026-06-01 09:05:03": the day on two digits too (the merchant's sale detail). */
+export const timestampToTimePadded = (seconds: unknown): string => dateTime(seconds, true)
+
+/** A date-and-time text split at its blank: ["2026-06-1", "09:05:03"]. */
+export function dateAndClock(text: string): [string, string] {
+  const at = text.indexOf(' ')
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)]
 }
 
 const whole = (seconds: number) => Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0))

@@ -3,7 +3,7 @@ import { showFailToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style'
 
 /** All copy buttons of a page carry this class. */
-const COPY_BUTTON_CLASS = 'cobyOrderSn'
+export const COPY_BUTTON_CLASS = 'cobyOrderSn'
 /** After a copy every copy button of the page stays disabled this long. */
 const COPY_LOCK_MS = 3000
 

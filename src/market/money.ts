@@ -32,7 +32,7 @@ export function isReadableAmount(value: unknown): boolean {
 }
 
 /** Cents shown as text with two decimals; empty text for anything not a number. */
-function formatCents(cents: number): string {
+export function formatCents(cents: number): string {
   if (!Number.isFinite(cents)) return ''
   const sign = cents < 0 ? '-' : ''
   const abs = Math.abs(Math.round(cents))

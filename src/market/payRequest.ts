@@ -140,3 +140,16 @@ export function isRealNameDone(code: number, data: { sh_name?: unknown; sh_statu
   if (code !== 200 || !data) return false
   return (typeof data.sh_name === 'string' && data.sh_name !== '') || Number(data.sh_status) === 1
 }
+
+/** The notice after a purchase is paid. */
+export const PURCHASE_PAID_TEXT = '恭喜您购买成功，请耐心等待平台客服与您联系， 若五分钟内没有联系您，您可以在 我的订单--买号 找到此订单催促平台发货。祝您生活愉快！'
+
+/** The notice after a shop deposit is paid, by whether the member's real name is done. */
+export function depositPaidText(realNameDone: boolean): { text: string; button: '返回首页' | '去认证' } {
+  return realNameDone
+    ? { text: '店铺申请已提交，请耐心等待客服人员审核，您可以在首页免费开店查看审核进度', button: '返回首页' }
+    : {
+        text: '您当前还未进行个人实名认证，请尽快到个人中心进行个人实名认证，否则可能造成店铺审核不通过，认证后您可以通过首页的免费开店查看审核进度',
+        button: '去认证',
+      }
+}

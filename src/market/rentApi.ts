@@ -155,8 +155,9 @@ export function saleList(body: ListPageBody): Promise<Reply<ListingRow[]>> {
   return post<ListingRow[]>('index/sellno/sellno_list', body)
 }
 
-export function saleDetail(gamaId: string): Promise<Reply<BuyMsg>> {
-  return post<BuyMsg>('index/sellno/sellno_cont', { gama_id: gamaId, token: token() })
+/** The sale listing record; the older order form also names the sale (`sell_id`). */
+export function saleDetail(gamaId: string, sellId?: string): Promise<Reply<BuyMsg>> {
+  return post<BuyMsg>('index/sellno/sellno_cont', { gama_id: gamaId, ...(sellId === undefined ? {} : { sell_id: sellId }), token: token() })
 }
 
 /** Seconds until the account's current rental ends (`data.jstime`; 0 when it is free). Sent without a token. */
@@ -175,4 +176,14 @@ export function stageSchedule(stagesMun: 2 | 3 | 6, sellPrice: string, payment: 
 /** Creates the purchase order; `data.sell_id` is what the payment sheet pays. */
 export function createSaleOrder(body: SaleOrderBody): Promise<Reply<{ sell_id?: number | string } | null>> {
   return post<{ sell_id?: number | string } | null>('index/sellno/sellno_xd', { token: token(), ...body })
+}
+
+/** The older order form's purchase order: the whole price, a contact phone and nothing else. */
+export function createPlainSaleOrder(sellId: string, gamaId: string, phone: string): Promise<Reply<unknown>> {
+  return post('index/sellno/sellno_xd', { token: token(), sell_id: sellId, gama_id: gamaId, phone })
+}
+
+/** A buyer's offer on a listing that allows bargaining, sent as typed. */
+export function sendBargain(gamaId: string, bargain: string): Promise<Reply<unknown>> {
+  return post('index/sellno/sellno_bargain', { token: token(), gama_id: gamaId, bargain })
 }

@@ -21,7 +21,10 @@ export const PayModel = defineAsyncComponent(() => loadSheet().then((m) => m.def
  * read opens no sheet, and neither does a sheet whose code fails to load: a
  * notice says so instead, and the host is free again once the promise settles.
  */
-export function usePayModel(initial: PayMsg = { payType: '', payID: null, payMoney: null }) {
+/** The sheet's second `func` argument: which list a repayment asks the host to load again (1 the orders, 2 the period). */
+export type PayReload = 1 | 2
+
+export function usePayModel(initial: PayMsg = { payType: '', payID: null, payMoney: null }, onReload?: (which: PayReload) => void) {
   const payModelFlag = ref(false)
   const payMsg = ref<PayMsg>({ ...initial })
 
@@ -44,9 +47,10 @@ export function usePayModel(initial: PayMsg = { payType: '', payID: null, payMon
     payModelFlag.value = true
   }
 
-  /** The sheet's `func(flag, reload)` event. */
-  function getPayModelFlag(flag: boolean): void {
+  /** The sheet's `func(flag, reload)` event: the flag, and after a repayment the list to load again. */
+  function getPayModelFlag(flag: boolean, reload?: PayReload): void {
     payModelFlag.value = flag
+    if (reload !== undefined) onReload?.(reload)
   }
 
   return { payModelFlag, payMsg, openPayModel, getPayModelFlag }

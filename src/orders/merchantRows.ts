@@ -1,4 +1,4 @@
-import type { MerchantOrderRow } from './merchantApi'
+import type { MerchantOrderRow } from './ordersApi'
 import {
   merchantAmount,
   merchantButtons,

@@ -335,7 +335,7 @@ export function merchantButtons(row: MerchantRow, tab: number): MerchantAction[]
 /** 30 minutes, in seconds: the payment window and the rental after-sales window. */
 export const WINDOW_SECONDS = 1800
 /** Four days after hand-over a purchase counts as received. */
-const AUTO_RECEIPT_SECONDS = 345600
+export const AUTO_RECEIPT_SECONDS = 345600
 
 /** A remainder in seconds from reply fields; a negative one is 0, a missing time gives 0. */
 function remainder(until: number, now: unknown): number {

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { clearHandOver, handedOver, handOver } from '@/frame/handover'
 import { notice } from '@/frame/notice'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { mountPage, settle } from '../testing/mountPage'
 import PayPledge from './payPledge.vue'
 import SetCard from './setCard.vue'
 import MyShopsMsgSet from './myShopsMsgSet.vue'
@@ -38,23 +37,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-async function openPage(page: Component, path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { wrapper, router }
-}
-
 const form = { shop_name: '星辰', shop_intro: '介绍', shop_logo_url: '/uploads/1.png', shop_user_name: '张三' }
 
 describe('/payPledge', () => {
@@ -73,7 +55,7 @@ describe('/payPledge', () => {
     ['no form at all', () => {}, null],
   ])('takes %s', async (_name, arrange, shopName) => {
     arrange()
-    const { wrapper } = await openPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, '/payPledge')
     if (shopName === null) {
       expect(wrapper.text()).toContain('没有待缴纳质保金的开店申请')
       expect(wrapper.text()).not.toContain('立即支付')
@@ -92,7 +74,7 @@ describe('/payPledge', () => {
   it('"立即支付" before a tier opens no sheet; a short balance shows its row and no sheet; leaving resets the profile cache', async () => {
     handOver('shopsObj', { ...form })
     rootCaches.MINEMSG = { money: '1000.00' }
-    const { wrapper } = await openPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, '/payPledge')
     await wrapper.find('.road__button').trigger('click')
     expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(false)
     expect(notice).toHaveBeenCalledWith('请选择质保金额度')
@@ -114,7 +96,7 @@ describe('/payPledge', () => {
   it('a failed profile leaves the balance unknown: any tier shows the row without an amount and stops the payment', async () => {
     replies.set('index/mine/mine', () => ({ code: 500, data: null, ms: '' }))
     handOver('shopsObj', { ...form })
-    const { wrapper } = await openPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, '/payPledge')
     await wrapper.findAll('[data-choose]')[0].trigger('click')
     expect(wrapper.find('[data-balance]').text()).toContain('账户余额：（元）')
     await wrapper.find('.road__button').trigger('click')
@@ -123,7 +105,7 @@ describe('/payPledge', () => {
 })
 
 describe('/setCard', () => {
-  async function fill(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) {
+  async function fill(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) {
     const inputs = wrapper.findAll('input.road__input')
     await inputs[0].setValue('张三')
     await inputs[1].setValue('110101199001011234')
@@ -133,7 +115,7 @@ describe('/setCard', () => {
   it('locks "下一步" for 3000 ms and checks 500 ms after each tap that it lets through', async () => {
     handOver('shopsObj', { ...form })
     replies.set('index/merchant/check_merchant_user', () => ({ code: 201, data: null, ms: '该身份证已开通过店铺' }))
-    const { wrapper } = await openPage(SetCard, '/setCard')
+    const { wrapper } = await mountPage(SetCard, '/setCard')
     await fill(wrapper)
     vi.useFakeTimers()
     const button = wrapper.find('.road__button')
@@ -152,7 +134,7 @@ describe('/setCard', () => {
   })
 
   it('without a handed-over form there is nothing to complete', async () => {
-    const { wrapper } = await openPage(SetCard, '/setCard')
+    const { wrapper } = await mountPage(SetCard, '/setCard')
     expect(wrapper.find('.road__button').exists()).toBe(false)
     expect(wrapper.text()).toContain('没有正在填写的开店申请')
   })
@@ -161,7 +143,7 @@ describe('/setCard', () => {
 describe('/myShopsMsgSet top-up', () => {
   it('0 and -5 are emptied at once; above the balance closes the pop-up with the alert; a success reloads 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { wrapper } = await openPage(MyShopsMsgSet, '/myShopsMsgSet?myShop_id=1')
+    const { wrapper } = await mountPage(MyShopsMsgSet, '/myShopsMsgSet?myShop_id=1')
     expect(sent('index/shop/shop_info')[0].body).toEqual({ token: 'tk', shop_id: '1' })
     await wrapper.find('[data-top-up]').trigger('click')
     const [amount, password] = document.querySelectorAll<HTMLInputElement>('[data-popup="top-up"] input')

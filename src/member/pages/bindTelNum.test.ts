@@ -5,7 +5,7 @@ import { mountPage } from '@/frame/accountTestKit'
 import { notice } from '@/frame/notice'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { pageAddress } from '@/platform/pageAddress'
-import bindTelNum from './bindTelNumView.vue'
+import bindTelNum from './bindTelNum.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/platform/pageAddress', async (original) => ({ ...(await original<typeof import('@/platform/pageAddress')>()), pageAddress: vi.fn(() => '') }))

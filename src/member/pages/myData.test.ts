@@ -4,7 +4,7 @@ import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
 import { resetRootCaches, rootCaches } from '@/frame/rootState'
 import { notice } from '@/frame/notice'
-import myData from './myDataView.vue'
+import myData from './myData.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
 import { notice } from '@/frame/notice'
-import alterLoginPsd from './alterLoginPsdView.vue'
-import setPayPsw from './setPayPswView.vue'
+import alterLoginPsd from './alterLoginPsd.vue'
+import setPayPsw from './setPayPsw.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 

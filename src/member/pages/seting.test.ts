@@ -9,7 +9,7 @@ import { confirmed } from '@/frame/confirmDialog'
 import { installGuard } from '@/frame/router'
 import { reloadClient } from '@/platform/reload'
 import { createFakeBridge } from '@/platform/fakeBridge'
-import seting from './setingView.vue'
+import seting from './seting.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/frame/confirmDialog', () => ({ confirmed: vi.fn() }))
