@@ -1,6 +1,6 @@
 import type { Db, User } from '../db'
 import { fail, ok, op, type Ctx } from '../ops'
-import { gameSetup, regionById, PUBLISH_DEPOSIT } from '../data/publish'
+import { gameSetup, regionById, PUBLISH_DEPOSIT, STAGES_QUOTA } from '../data/publish'
 import { applyRecord, publishedListing, type SellerListing } from '../data/sellerListings'
 
 /**
@@ -33,10 +33,15 @@ op('index/jizu/cxjzdeposit', (ctx) => {
   return ok({ jz_deposit: PUBLISH_DEPOSIT })
 })
 
+op('index/jizu/merchant_stages_rec', (ctx) => {
+  ctx.requireUser()
+  return ok(STAGES_QUOTA)
+})
+
 op('index/jizu/server_list', (ctx) => {
   ctx.requireUser()
   const setup = setupOf(ctx)
-  if (!setup) return fail(201, '暂无数据')
+  if (!setup || setup.regions.length === 0) return fail(201, '暂无数据')
   return ok(setup.regions.map((r) => ({ id: r.id, server_name: r.server_name })))
 })
 
@@ -50,7 +55,20 @@ op('index/jizu/wow_list', (ctx) => {
 op('index/jizu/sys_list', (ctx) => {
   ctx.requireUser()
   const setup = setupOf(ctx)
-  return setup ? ok(setup.systems.map((s) => ({ ...s }))) : fail(201, '暂无数据')
+  return setup && setup.systems.length > 0 ? ok(setup.systems.map((s) => ({ ...s }))) : fail(201, '暂无数据')
+})
+
+// Ranks (with their groups) and titles of a game; a game without them answers 201.
+op('index/jizu/dwcx', (ctx) => {
+  ctx.requireUser()
+  const ranks = setupOf(ctx)?.ranks ?? []
+  return ranks.length > 0 ? ok(ranks.map((g) => ({ ...g, dw: g.dw.map((d) => ({ ...d })) }))) : fail(201, '暂无数据')
+})
+
+op('index/jizu/jwcx', (ctx) => {
+  ctx.requireUser()
+  const titles = setupOf(ctx)?.titles ?? []
+  return titles.length > 0 ? ok(titles.map((t) => ({ ...t }))) : fail(201, '暂无数据')
 })
 
 op('index/jizu/dlcx', (ctx) => {
@@ -85,10 +103,10 @@ op('index/jizu/attr_select', (ctx) => {
   return ok(attrsOf(ctx.body.nav_id, kind))
 })
 
-/** The attribute entries of a record's `attr` text; null when it is not a list. */
+/** The attribute entries of a record's `attr`, a list or its JSON text; null when it is not a list. */
 function attrEntries(value: unknown): Array<Record<string, unknown>> | null {
   try {
-    const parsed: unknown = JSON.parse(text(value))
+    const parsed: unknown = Array.isArray(value) ? value : JSON.parse(text(value))
     if (!Array.isArray(parsed)) return null
     return parsed.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
   } catch {

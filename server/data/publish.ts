@@ -25,7 +25,17 @@ export interface AttrDefinition {
   values: Array<{ id: number; value_name: string }> | null
 }
 
+/** A rank group (段位) of the sale-only form, with its ranks. */
+export interface RankGroup {
+  id: number
+  dwtype_name: string
+  dw: Array<{ id: number; dw_name: string }>
+}
+
 export interface GameSetup {
+  /** empty: the game has no ranks, titles, platform choice or regions, and its list answers 201 */
+  ranks?: RankGroup[]
+  titles?: Array<{ id: number; jw_name: string }>
   regions: Region[]
   systems: Array<{ id: number; sys_name: string }>
   logins: Array<{ id: number; dl_name: string }>
@@ -45,6 +55,14 @@ const offers = [
 ]
 
 const severalSetup: GameSetup = {
+  ranks: [
+    { id: 1, dwtype_name: '钻石', dw: [{ id: 11, dw_name: '钻石一' }, { id: 12, dw_name: '钻石二' }] },
+    { id: 2, dwtype_name: '王者', dw: [{ id: 21, dw_name: '王者十星' }, { id: 22, dw_name: '王者五十星' }] },
+  ],
+  titles: [
+    { id: 1, jw_name: '男爵' },
+    { id: 2, jw_name: '伯爵' },
+  ],
   regions: [
     { id: 11, server_name: 'QQ区', servers: [{ id: 111, wow_name: 'QQ区1服' }, { id: 112, wow_name: 'QQ区2服' }] },
     { id: 12, server_name: '微信区', servers: [{ id: 121, wow_name: '微信区1服' }, { id: 122, wow_name: '微信区2服' }, { id: 123, wow_name: '微信区3服' }] },
@@ -104,11 +122,15 @@ function fallbackSetup(navId: number): GameSetup {
   }
 }
 
+/** Game 3 has nothing to pick: no ranks, titles, systems or regions. */
+const bareSetup: GameSetup = { regions: [], systems: [], logins, offers, attrs: [] }
+
 export function gameSetup(navId: unknown): GameSetup | null {
   const id = Number(navId)
   if (!Number.isInteger(id) || id <= 0) return null
   if (id === 1) return severalSetup
   if (id === 2) return oneSetup
+  if (id === 3) return bareSetup
   return fallbackSetup(id)
 }
 
@@ -125,13 +147,27 @@ export function regionById(id: unknown): Region | undefined {
 /** The publish deposit of one listing, in yuan, as the backend shows it. */
 export const PUBLISH_DEPOSIT = '100.00'
 
-/** Members who publish: a merchant, an ordinary member, two with short balances, one without a real name. */
+/** Character genders of the sale-only form. */
+export const GENDERS = [
+  { id: 1, sexname: '男' },
+  { id: 2, sexname: '女' },
+]
+
+/** A merchant's instalment quota, in yuan. */
+export const STAGES_QUOTA = '500.00'
+
+/**
+ * Members who publish: a merchant, an ordinary member, two with short
+ * balances, one without a real name, and one without a real name (no
+ * identity number) and a short balance.
+ */
 export const publishUsers = {
   merchant: { phone: '13800138031', password: 'demo1234' },
   member: { phone: '13800138032', password: 'demo1234' },
   short: { phone: '13800138033', password: 'demo1234' },
   unverified: { phone: '13800138034', password: 'demo1234' },
   noname: { phone: '13800138035', password: 'demo1234' },
+  noid: { phone: '13800138036', password: 'demo1234' },
 } as const
 
 function member(id: number, username: keyof typeof publishUsers, fields: Partial<User>): User {
@@ -161,5 +197,6 @@ addSeed((db) => {
     member(33, 'short', { nickname: '余额少', money: '10.00' }),
     member(34, 'unverified', { nickname: '待认证', money: '10.00', sh_status: 2 }),
     member(35, 'noname', { nickname: '未实名', sh_name: '', sh_no: '', sh_status: 2 }),
+    member(36, 'noid', { nickname: '未认证', sh_name: '', sh_no: '', sh_status: 2, fb_type: 2, money: '10.00' }),
   )
 })

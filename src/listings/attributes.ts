@@ -24,7 +24,7 @@ export interface AttrDef {
 /** One entry of the form's attribute log; the record carries the latest per attribute. */
 export interface AttrEntry {
   attrid: number | string
-  attrvalueid: string | null
+  attrvalueid: number | string | null
   attrvalue: string | null
 }
 
@@ -45,7 +45,9 @@ export function valuesOf(def: AttrDef): AttrValue[] | null {
   return Array.isArray(def.attr_val) ? def.attr_val : null
 }
 
-export function chosenEntry(value: AttrValue): AttrEntry {
+/** An entry for a chosen value: its ids as text, or as the backend gave them (`asReceived`). */
+export function chosenEntry(value: AttrValue, asReceived = false): AttrEntry {
+  if (asReceived) return { attrid: value.attr_id, attrvalueid: value.id, attrvalue: '' }
   return { attrid: String(value.attr_id), attrvalueid: String(value.id), attrvalue: '' }
 }
 
@@ -53,18 +55,20 @@ export function typedEntry(def: AttrDef, text: string | null | undefined): AttrE
   return { attrid: def.id, attrvalueid: null, attrvalue: text ? text : null }
 }
 
-/**
- * The record's `attr`: the latest entry of each attribute, most recent first,
- * as JSON text; `[null]` when no entry was made.
- */
-export function attrText(entries: readonly AttrEntry[]): string {
+/** The latest entry of each attribute, most recent first; `[null]` when no entry was made. */
+export function latestAttrs(entries: readonly AttrEntry[]): (AttrEntry | null)[] {
   const kept: AttrEntry[] = []
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]
     if (kept.some((k) => sameId(k.attrid, entry.attrid) || k.attrid === entry.attrid)) continue
     kept.push({ attrid: entry.attrid, attrvalueid: entry.attrvalueid, attrvalue: entry.attrvalue })
   }
-  return JSON.stringify(kept.length > 0 ? kept : [null])
+  return kept.length > 0 ? kept : [null]
+}
+
+/** The record's `attr` as the publish form sends it: the list as JSON text. */
+export function attrText(entries: readonly AttrEntry[]): string {
+  return JSON.stringify(latestAttrs(entries))
 }
 
 /**

@@ -1,4 +1,4 @@
-import { attrText } from './attributes'
+import { attrText, latestAttrs, type AttrEntry } from './attributes'
 import type { PublishForm, PublishQuery, Received } from './publishForm'
 import { tcText, zdtcText, type PriceValue } from './terms'
 
@@ -28,7 +28,7 @@ export interface ListingRecord {
   nighttime: PriceValue
   weektime: PriceValue
   daytime: PriceValue
-  deposit: number | string
+  deposit: number | string | null
   tc: string
   zdtc: string
   sell_money: PriceValue
@@ -42,6 +42,16 @@ export interface ListingRecord {
   attr: string
 }
 
+/**
+ * The consignment form's variant: 30 members, the publish record without
+ * `qq` and `wechat`, with `attr` as the list itself, `is_insurance` 1 or
+ * empty text and `is_stages` from its instalment switch.
+ */
+export type ConsignRecord = Omit<ListingRecord, 'qq' | 'wechat' | 'attr' | 'is_insurance'> & {
+  is_insurance: 1 | ''
+  attr: (AttrEntry | null)[]
+}
+
 /** What the record takes from outside the form state. */
 export interface RecordSources {
   query: Pick<PublishQuery, 'gameID'>
@@ -51,7 +61,25 @@ export interface RecordSources {
 
 const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value)
 
-export function composeRecord(form: PublishForm, sources: RecordSources): ListingRecord {
+export function composeRecord(form: PublishForm, sources: RecordSources): ListingRecord
+export function composeRecord(form: PublishForm, sources: RecordSources, variant: 'consign'): ConsignRecord
+export function composeRecord(form: PublishForm, sources: RecordSources, variant?: 'consign'): ListingRecord | ConsignRecord {
+  const record = publishRecord(form, sources)
+  if (variant !== 'consign') return record
+  const { qq: _qq, wechat: _wechat, ...rest } = record
+  const offers = { eventResult: form.eventResult, rentHow: form.rentHow, sendHow: form.sendHow }
+  // members keep their places: only the values change
+  return {
+    ...rest,
+    // offers switched off are not sent
+    tc: tcText(form.eventImgShow, offers) || '[]',
+    is_insurance: form.is_insurance === 1 ? 1 : '',
+    is_stages: form.stateImgShow ? 1 : 2,
+    attr: latestAttrs(form.customizedData),
+  }
+}
+
+function publishRecord(form: PublishForm, sources: RecordSources): ListingRecord {
   const offers = { eventResult: form.eventResult, rentHow: form.rentHow, sendHow: form.sendHow }
   const insured = form.is_insurance === 1
   return {
@@ -91,6 +119,6 @@ export function composeRecord(form: PublishForm, sources: RecordSources): Listin
 }
 
 /** The body of `index/jizu/jizu`: `token`, then `id` only when a listing is edited, then the record. */
-export function publishBody(record: ListingRecord, token: string | null, id: string | undefined): Record<string, unknown> {
+export function publishBody(record: ListingRecord | ConsignRecord, token: string | null, id: string | undefined): Record<string, unknown> {
   return { token, ...(id !== undefined ? { id } : {}), ...record }
 }

@@ -57,7 +57,31 @@ export const loginList = (navId: NavId): Promise<Reply<LoginRow[]>> => post<Logi
 export const attrList = (navId: NavId, kind: ListingKind): Promise<Reply<AttrDef[]>> =>
   post<AttrDef[]>('index/jizu/attr_select', { token: token(), nav_id: navId, attr_type: kind })
 export const offerList = (navId: NavId): Promise<Reply<Offer[]>> => post<Offer[]>('index/jizu/tccx', { token: token(), nav_id: navId })
+/** A merchant's instalment quota (publisher kind 2). */
+export const stagesQuota = (): Promise<Reply<unknown>> => post('index/jizu/merchant_stages_rec', { token: token() })
 export const publishDeposit = (): Promise<Reply<{ jz_deposit?: unknown }>> => post('index/jizu/cxjzdeposit', { token: token() })
 
 /** Creates a listing, or saves an edited one; the body is composed by `publishBody`. */
 export const publishListing = (body: Record<string, unknown>): Promise<Reply<unknown>> => post('index/jizu/jizu', body)
+
+/** The sale-only form's lists: rank groups with their ranks, titles, character genders. */
+export interface RankGroupRow {
+  id: number | string
+  dwtype_name: string
+  dw?: Array<{ id: number | string; dw_name: string }> | null
+}
+export interface TitleRow {
+  id: number | string
+  jw_name: string
+}
+export interface GenderRow {
+  id: number | string
+  sexname: string
+}
+
+export const rankList = (navId: NavId): Promise<Reply<RankGroupRow[]>> => post<RankGroupRow[]>('index/jizu/dwcx', { token: token(), nav_id: navId })
+export const titleList = (navId: NavId): Promise<Reply<TitleRow[]>> => post<TitleRow[]>('index/jizu/jwcx', { token: token(), nav_id: navId })
+export const genderList = (): Promise<Reply<GenderRow[]>> => post<GenderRow[]>('index/rent/sexlist', { token: token() })
+
+/** Posts a sale listing: `token`, then the sale listing record. */
+export const sellListing = (body: Record<string, unknown>): Promise<Reply<unknown>> => post('index/sellno/sellno', body)

@@ -47,11 +47,18 @@ export interface PublishForm {
   dayPrice: PriceValue
   nightPrice: PriceValue
   weekPrice: PriceValue
-  rentCash: number | string
-  jz_deposit: number | null
+  /** 0 at start on the publish form; not set on the consignment form until typed */
+  rentCash: number | string | null
+  /** the publisher deposit: a decimal on the publish form, as received on the consignment form */
+  jz_deposit: number | string | null
   yesNo_bargain: 0 | 1
   eventList: Offer[]
+  /** ticked preset offer ids, in ticking order */
   eventResult: Received[]
+  /** consignment form: names ticked since the offers panel was last opened, and the custom offer's text */
+  eventNames: string[]
+  /** consignment form: the entries ticked in the second offers panel */
+  evenResult: number[]
   eventModel: string
   eventImgShow: boolean
   rentHow: number
@@ -59,7 +66,11 @@ export interface PublishForm {
   insuranceList: InsuranceTerm[]
   insuranceModel: string
   insuranceImgShow: boolean
-  is_insurance: 1 | 2
+  /** 1 insured; 2 not (publish form), empty text not (consignment form) */
+  is_insurance: 1 | 2 | ''
+  /** consignment form: the instalment quota (publisher kind 2 only) and the instalment switch */
+  stageAmount: unknown
+  stateImgShow: boolean
   checked: boolean
   accountBalance: number | null
   accountVerify: boolean
@@ -107,6 +118,8 @@ export function createPublishForm(): PublishForm {
     yesNo_bargain: 0,
     eventList: [],
     eventResult: [],
+    eventNames: [],
+    evenResult: [],
     eventModel: '',
     eventImgShow: false,
     rentHow: 1,
@@ -115,12 +128,75 @@ export function createPublishForm(): PublishForm {
     insuranceModel: '',
     insuranceImgShow: false,
     is_insurance: 2,
+    stageAmount: undefined,
+    stateImgShow: false,
     checked: true,
     accountBalance: null,
     accountVerify: true,
     whetherAttestation: true,
     red: { kind: false, account: false, login: false, price: false },
   }) as PublishForm
+}
+
+/**
+ * The consignment form: the publish form's state where the two agree; the
+ * sale and hourly prices start as empty text, the renter's deposit unset,
+ * the insurance flag empty.
+ */
+export function createConsignForm(): PublishForm {
+  return Object.assign(createPublishForm(), { sellPrice: '', onePrice: '', rentCash: null, is_insurance: '' } satisfies Partial<PublishForm>)
+}
+
+/**
+ * How a form's rows and panels behave. The publish form and its consignment
+ * twin share every row and panel; these are the points where they differ.
+ */
+export interface FormTraits {
+  /** Panels have no "确定": a tap beside closes them, and a single choice closes its panel. */
+  bare: boolean
+  /** The price and attribute panels open before a kind is chosen. */
+  openWithoutKind: boolean
+  /** Prices stay as typed (no rent price rule, no stated minimum); the bargaining choice comes last. */
+  pricesAsTyped: boolean
+  /** The account inputs and the weekly price arm the WeChat input fix. */
+  inputFix: boolean
+  /** The account panel filters what is typed and shows the in-game ID first, as text. */
+  filteredAccount: boolean
+  /** Listed attributes are marked "(必选)"; chosen values travel as text ids. */
+  attrMarksAndTextIds: boolean
+  attrPlaceholder: string
+  /** The deposit row loads the publisher deposit on every tap, and asks the renter's deposit for every kind. */
+  depositOnEveryTap: boolean
+  /** Offers are asked on every opening; their summary names those ticked since; turning off resets the custom offer. */
+  offersPerOpening: boolean
+  /** The insurance switch insures at once; its term list closes only by a term. */
+  insuranceAtOnce: boolean
+}
+
+export const PUBLISH_TRAITS: FormTraits = {
+  bare: false,
+  openWithoutKind: false,
+  pricesAsTyped: false,
+  inputFix: true,
+  filteredAccount: true,
+  attrMarksAndTextIds: true,
+  attrPlaceholder: '请输入',
+  depositOnEveryTap: false,
+  offersPerOpening: false,
+  insuranceAtOnce: false,
+}
+
+export const CONSIGN_TRAITS: FormTraits = {
+  bare: true,
+  openWithoutKind: true,
+  pricesAsTyped: true,
+  inputFix: false,
+  filteredAccount: false,
+  attrMarksAndTextIds: false,
+  attrPlaceholder: '输入问题答案',
+  depositOnEveryTap: true,
+  offersPerOpening: true,
+  insuranceAtOnce: true,
 }
 
 /** The form's game and mode, read from the query once the opening loads start. */
@@ -148,6 +224,8 @@ export interface PublishContext {
   form: PublishForm
   /** the game and mode; filled when the opening loads start */
   query: PublishQuery
+  /** the publish form's by default */
+  traits?: FormTraits
 }
 
 const KEY: InjectionKey<PublishContext> = Symbol('publishForm')
@@ -157,8 +235,8 @@ export function providePublishForm(context: PublishContext): void {
   provide(KEY, context)
 }
 
-export function usePublishForm(): PublishContext {
+export function usePublishForm(): Required<PublishContext> {
   const context = inject(KEY)
   if (!context) throw new Error('publish form panels need a providing page')
-  return context
+  return { ...context, traits: context.traits ?? PUBLISH_TRAITS }
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPublishForm, type PublishForm } from './publishForm'
 import type { CheckInput } from './publishChecks'
 
@@ -51,4 +53,15 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(0)
   }
+}
+
+const Blank = defineComponent({ render: () => h('div') })
+
+/** Mounts a form page at `path` under a router that takes every address. */
+export async function mountFormPage(page: Component, path: string) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  await router.push(path)
+  const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
+  await settle()
+  return { wrapper, router }
 }

@@ -1,3 +1,6 @@
+import { compareAmounts } from '@/market/money'
+import { MERCHANT_ONLY_TEXT } from './listingKinds'
+
 /** Characters kept in the game account's login name; everything else is removed on key release. */
 const ACCOUNT_DROP = /[^A-Za-z0-9_+,\-./:;<=>?@#$%^&*]/g
 /** The password keeps the same set and the backquote. */
@@ -73,4 +76,38 @@ export function zdtcText(on: boolean, choice: OfferChoice): string {
 /** Whether a price or field holds something: not unset and not empty text. */
 export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
+}
+
+/** The custom offer as the consignment form names it: 租N送M. */
+export const customOfferText = (rentHow: number | string, sendHow: number | string): string => `租${rentHow}送${sendHow}`
+
+/**
+ * The consignment form's offers summary, on closing its panel: the names
+ * ticked since the panel opened, then 租N送M when M is above 0 (once). The
+ * switch turns on when anything is named; with nothing named it turns off
+ * and the summary keeps its old text.
+ */
+export function consignOffersSummary(
+  names: readonly string[],
+  choice: { rentHow: number | string; sendHow: number | string },
+  previous: string,
+): { names: string[]; model: string; on: boolean } {
+  const custom = customOfferText(choice.rentHow, choice.sendHow)
+  const kept = names.filter((n) => n !== custom)
+  if (Number(choice.sendHow) > 0) kept.push(custom)
+  if (kept.length === 0) return { names: kept, model: previous, on: false }
+  return { names: kept, model: kept.join(' '), on: true }
+}
+
+/** What a tap on the instalment row does: a refusal to show, or the switch toggles. */
+export function stagesTap(input: { ordinary: boolean; sellPrice: unknown; quota: unknown }): { refuse: string } | 'toggle' {
+  if (input.ordinary) return { refuse: MERCHANT_ONLY_TEXT }
+  if (!isSet(input.sellPrice)) return { refuse: '请先填写出售金额' }
+  if (quotaBelow(input.quota, input.sellPrice)) return { refuse: '账户分期额度小于出售价格，不能进行分期操作' }
+  return 'toggle'
+}
+
+/** The quota (not loaded or not a number: 0) is below a sale price that is set. */
+export function quotaBelow(quota: unknown, sellPrice: unknown): boolean {
+  return isSet(sellPrice) && compareAmounts(quota, sellPrice) < 0
 }

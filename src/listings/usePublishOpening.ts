@@ -3,7 +3,7 @@ import { answered } from '@/frame/answered'
 import { notice } from '@/frame/notice'
 import { getProfile, getRealName } from '@/market/payApi'
 import { presetRegionServer, presetSystem } from './gamePresets'
-import { contactDefaults, publishDeposit, publisherKind, storedListing } from './publishApi'
+import { contactDefaults, publishDeposit, publisherKind, stagesQuota, storedListing } from './publishApi'
 import { isEditing, readPublishQuery, type PublishContext } from './publishForm'
 import { lowBalanceAtOpening } from './publishOutcome'
 import { rentPriceRule } from './terms'
@@ -110,4 +110,31 @@ export function usePublishOpening(context: PublishContext, routeQuery: () => Rec
 
   onBeforeUnmount(() => timers.forEach(clearTimeout))
   return { lowBalanceShow }
+}
+
+/** An identity number in the real-name state; an empty one is none. */
+const hasIdNumber = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== ''
+
+/**
+ * The consignment form's opening, at once and without a gate: the publisher
+ * kind (and a merchant's instalment quota), the verification state judged by
+ * the identity number, and the balance. The game is read on creation.
+ */
+export function useConsignOpening(context: PublishContext, routeQuery: () => Record<string, unknown>): void {
+  const { form, query } = context
+  query.gameID = readPublishQuery(routeQuery()).gameID
+  void answered(publisherKind()).then((reply) => {
+    if (reply?.code !== 200) return
+    form.publishType = reply.data
+    if (Number(reply.data) !== 2) return
+    void answered(stagesQuota()).then((quota) => {
+      if (quota?.code === 200) form.stageAmount = quota.data
+    })
+  })
+  void answered(getRealName()).then((reply) => {
+    if (reply?.code === 200) form.accountVerify = hasIdNumber(reply.data?.sh_no)
+  })
+  void answered(getProfile()).then((reply) => {
+    if (reply?.code === 200) form.accountBalance = decimal(reply.data?.money)
+  })
 }

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { notice } from '@/frame/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
-import { usePublishSubmit } from './usePublishSubmit'
+import { CONSIGN_MODE, usePublishSubmit } from './usePublishSubmit'
 import { settle, usePublishClock, validForm } from './publishTestKit'
 import type { PublishForm, PublishQuery } from './publishForm'
 import type { CheckEffect } from './publishChecks'
@@ -16,7 +16,7 @@ const { sent, replies } = useFakeBackend({ 'index/jizu/jizu': () => ({ code: 200
 usePublishClock(vi.mocked(notice))
 
 
-function host(form: PublishForm, query: Partial<PublishQuery> = {}, stored = 1) {
+function host(form: PublishForm, query: Partial<PublishQuery> = {}, stored = 1, consign = false) {
   const effects: CheckEffect[] = []
   let submit!: ReturnType<typeof usePublishSubmit>
   const q = reactive<PublishQuery>({ gameID: '1', saveType: '1', id: undefined, ...query })
@@ -25,7 +25,11 @@ function host(form: PublishForm, query: Partial<PublishQuery> = {}, stored = 1) 
       setup() {
         submit = usePublishSubmit(
           { form, query: q },
-          { pictures: () => ({ shown: 1, stored, text: stored ? '["/uploads/1.png"]' : '[]' }), applyEffect: (e) => effects.push(e) },
+          {
+            pictures: () => ({ shown: 1, stored, text: stored ? '["/uploads/1.png"]' : '[]' }),
+            applyEffect: (e) => effects.push(e),
+            ...(consign ? { mode: CONSIGN_MODE } : {}),
+          },
         )
         return () => h('div')
       },
@@ -137,5 +141,73 @@ describe('a tap on "发布"', () => {
     expect(notice).toHaveBeenCalledWith(shown)
     expect(submit.outcome.value).toBeNull()
     expect(form.commodityTitle).toBe('王者荣耀 全英雄')
+  })
+})
+
+describe('a tap on the consignment form\'s "发布"', () => {
+  const consignForm = (verified: boolean, balance: number | null, deposit: string | null) => {
+    const form = account(validForm(), verified, balance, null)
+    form.jz_deposit = deposit
+    form.accountID = '8866'
+    return form
+  }
+
+  it('sends at once, sends nothing while unanswered, and sends again once answered', async () => {
+    let release: () => void = () => {}
+    replies.set('index/jizu/jizu', () => new Promise((resolve) => (release = () => resolve({ code: 200, data: null, ms: '' }))))
+    const { submit } = host(consignForm(true, 1000, '100.00'), { saveType: undefined }, 1, true)
+    submit.requestPublish()
+    await settle()
+    expect(sent('index/jizu/jizu')).toHaveLength(1)
+    submit.requestPublish()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sent('index/jizu/jizu')).toHaveLength(1)
+    release()
+    await settle()
+    expect(submit.outcome.value).toBe('published')
+    submit.outcome.value = null
+    submit.requestPublish()
+    await settle()
+    expect(sent('index/jizu/jizu')).toHaveLength(2)
+    const body = sent('index/jizu/jizu')[0].body
+    expect(body).not.toHaveProperty('qq')
+    expect(body).not.toHaveProperty('id')
+    expect(Array.isArray(body.attr)).toBe(true)
+  })
+
+  it('a refusal shows nothing, "属性参数错误！" included; no real-name test', async () => {
+    replies.set('index/jizu/jizu', () => ({ code: 201, data: null, ms: '属性参数错误！' }))
+    const form = consignForm(true, 1000, null)
+    form.whetherAttestation = false
+    const { submit } = host(form, { saveType: undefined }, 1, true)
+    submit.requestPublish()
+    await settle()
+    expect(sent('index/jizu/jizu')).toHaveLength(1)
+    expect(notice).not.toHaveBeenCalled()
+    expect(submit.outcome.value).toBeNull()
+  })
+
+  it('an owner without an identity number: handed over once the deposit is loaded above the balance, else sent', async () => {
+    const { submit } = host(consignForm(false, 50, '100'), { saveType: undefined }, 1, true)
+    submit.requestPublish()
+    await settle()
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    expect(submit.outcome.value).toBe('handover')
+    expect(Object.keys(submit.issueMsg.value!)).toHaveLength(30)
+    expect(submit.issueMsg.value).toMatchObject({ attr: [null] })
+
+    const never = host(consignForm(false, 0, null), { saveType: undefined }, 1, true).submit
+    never.requestPublish()
+    await settle()
+    expect(sent('index/jizu/jizu')).toHaveLength(1)
+    expect(never.outcome.value).toBe('verifyHint')
+  })
+
+  it('no picture stored: "商品详情图不能为空", nothing sent', async () => {
+    const { submit } = host(consignForm(true, 1000, null), { saveType: undefined }, 0, true)
+    submit.requestPublish()
+    await settle()
+    expect(notice).toHaveBeenCalledWith('商品详情图不能为空')
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
   })
 })

@@ -5,7 +5,7 @@ import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { showFailToast } from 'vant'
 import { notice } from '@/frame/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
-import { createPublishForm, providePublishForm, type PublishForm, type PublishQuery } from '../publishForm'
+import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, type PublishForm, type PublishQuery } from '../publishForm'
 import { composeRecord } from '../listingRecord'
 import { settle, usePublishClock } from '../publishTestKit'
 import KindPanel from './KindPanel.vue'
@@ -14,6 +14,9 @@ import AttrPanel from './AttrPanel.vue'
 import InsurancePanel from './InsurancePanel.vue'
 import OffersPanel from './OffersPanel.vue'
 import PricePanel from './PricePanel.vue'
+import DepositPanel from './DepositPanel.vue'
+import LoginPanel from './LoginPanel.vue'
+import SecondOffersPanel from './SecondOffersPanel.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
@@ -32,16 +35,17 @@ const { sent, replies } = useFakeBackend({
 })
 usePublishClock(vi.mocked(notice))
 
-/** Mounts one panel inside a host that provides a fresh form, and opens it. */
-async function openPanel(panel: Component, edit: (form: PublishForm) => void = () => {}) {
-  const form = createPublishForm()
+/** Mounts one panel inside a host that provides a fresh form (the publish form's or the consignment form's), and opens it. */
+async function openPanel(panel: Component, edit: (form: PublishForm) => void = () => {}, consign = false) {
+  const form = consign ? createConsignForm() : createPublishForm()
+  const traits = consign ? CONSIGN_TRAITS : undefined
   edit(form)
   const query = reactive<PublishQuery>({ gameID: '1', saveType: '1', id: undefined })
   const target = ref<{ open(): void }>()
   const wrapper = mount(
     defineComponent({
       setup() {
-        providePublishForm({ form, query })
+        providePublishForm({ form, query, traits })
         return () => h(panel, { ref: target })
       },
     }),
@@ -56,7 +60,13 @@ async function openPanel(panel: Component, edit: (form: PublishForm) => void = (
     await wrapper.findAll(selector)[index].trigger('click')
     await settle()
   }
-  return { form, wrapper, open, tap, ok: () => tap('[data-panel-ok]') }
+  const panelShown = () => wrapper.findComponent({ name: 'panelOverlay' }).props('show') as boolean
+  // a tap on the dim background beside the panel
+  const beside = async () => {
+    await wrapper.findAll('.van-overlay').find((o) => o.find('.panel').exists())!.trigger('click')
+    await settle()
+  }
+  return { form, wrapper, open, tap, ok: () => tap('[data-panel-ok]'), beside, panelShown }
 }
 
 describe('the kind panel', () => {
@@ -206,5 +216,107 @@ describe('insurance, offers and bargaining', () => {
     const q = await openPanel(PricePanel)
     expect(notice).toHaveBeenCalledWith('请先选择租售方式')
     expect(q.form.red.kind).toBe(true)
+  })
+})
+
+describe('the panels of the consignment form', () => {
+  const consign = (panel: Component, edit: (form: PublishForm) => void = () => {}) => openPanel(panel, edit, true)
+
+  it('have no "确定"; a kind or a login method tapped closes its panel', async () => {
+    const kind = await consign(KindPanel)
+    expect(kind.wrapper.find('[data-panel-ok]').exists()).toBe(false)
+    await kind.tap('[data-choice]', 0)
+    expect(kind.panelShown()).toBe(false)
+    expect(kind.form.rs_wayModel).toBe('只出租号')
+    replies.set('index/jizu/dlcx', () => ({ code: 200, data: [{ id: 1, dl_name: 'QQ登录' }], ms: '' }))
+    const login = await consign(LoginPanel)
+    await login.tap('[data-choice]', 0)
+    expect(login.panelShown()).toBe(false)
+    expect(login.form.loginId).toBe(1)
+  })
+
+  it('attributes open before a kind, unmarked, and keep chosen ids as the backend gave them', async () => {
+    vi.mocked(showFailToast).mockClear()
+    const p = await consign(AttrPanel)
+    expect(showFailToast).not.toHaveBeenCalled()
+    await p.beside()
+    expect(p.form.gameModel).toBe('已填写')
+    p.form.customizedMsg = attrs.map((a) => ({ ...a, flag: false, customizedModel: '' }))
+    await p.open()
+    expect(p.wrapper.text()).not.toContain('(必选)')
+    expect(p.wrapper.find('[data-attr-text] input').attributes('placeholder')).toBe('输入问题答案')
+    await p.tap('[data-attr-list]', 0)
+    await p.tap('[data-attr-value]', 1)
+    expect(p.form.customizedData).toEqual([{ attrid: 101, attrvalueid: 1012, attrvalue: '' }])
+  })
+
+  it('prices open before a kind, all six, no bargaining; a price of 0 stays', async () => {
+    const p = await consign(PricePanel)
+    expect(notice).not.toHaveBeenCalled()
+    const fields = p.wrapper.findAll('[data-field]').map((f) => f.attributes('data-field'))
+    expect(fields).toEqual(['sellPrice', 'onePrice', 'threePrice', 'dayPrice', 'nightPrice', 'weekPrice'])
+    expect(p.wrapper.find('[data-bargain]').exists()).toBe(false)
+    await p.wrapper.find('[data-field="onePrice"] input').setValue('0')
+    expect(p.form.onePrice).toBe('0')
+    p.form.requestPublishType = 2
+    await settle()
+    expect(p.wrapper.findAll('[data-field]').map((f) => f.attributes('data-field'))).toEqual(['sellPrice'])
+    expect(p.wrapper.text()).toContain('是否支持议价')
+    expect(p.wrapper.text()).not.toContain('最低为200元')
+  })
+
+  it('the deposit asks the renter for every kind and loads the publisher deposit on every tap, as received', async () => {
+    replies.set('index/jizu/cxjzdeposit', () => ({ code: 200, data: { jz_deposit: '100.00' }, ms: '' }))
+    const p = await consign(DepositPanel, (form) => (form.requestPublishType = 2))
+    expect(p.wrapper.find('[data-field="rentCash"]').exists()).toBe(true)
+    expect(p.wrapper.text()).toContain('寄组方押金：100.00')
+    await p.open()
+    expect(p.panelShown()).toBe(false)
+    expect(sent('index/jizu/cxjzdeposit')).toHaveLength(2)
+  })
+
+  it('offers: A and B with 租2送1 on the background tap; off resets the custom offer and keeps the ticks; a reopening restarts the names', async () => {
+    const p = await consign(OffersPanel)
+    await p.wrapper.findAll('[data-offer]')[0].trigger('click')
+    await p.wrapper.findAll('[data-offer]')[1].trigger('click')
+    Object.assign(p.form, { rentHow: 2, sendHow: 1 })
+    await p.beside()
+    expect(p.form).toMatchObject({ eventModel: '租3送1 包天送2小时 租2送1', eventImgShow: true, eventResult: [1, 2] })
+    await p.open()
+    expect(p.form).toMatchObject({ eventModel: '', eventImgShow: false, rentHow: 1, sendHow: 0, eventResult: [1, 2] })
+    await p.open()
+    expect(p.form.eventNames).toEqual([])
+    // unticking one and ticking it again names only that one since the reopening
+    await p.wrapper.findAll('[data-offer]')[1].trigger('click')
+    await p.wrapper.findAll('[data-offer]')[1].trigger('click')
+    await p.beside()
+    expect(p.form).toMatchObject({ eventModel: '包天送2小时', eventResult: [1, 2] })
+    expect(sent('index/jizu/tccx')).toHaveLength(2)
+  })
+
+  it('the second offers switch opens the four entries and shares the switch', async () => {
+    const p = await consign(SecondOffersPanel)
+    expect(p.form.eventImgShow).toBe(true)
+    expect(p.wrapper.findAll('[data-offer1]').map((o) => o.text())).toEqual(['哈哈哈1', '哈哈哈2', '哈哈哈3', '哈哈哈4'])
+    await p.wrapper.findAll('[data-offer1]')[0].trigger('click')
+    await p.wrapper.findAll('[data-offer1]')[2].trigger('click')
+    expect(p.form.evenResult).toEqual([1, 3])
+    await p.beside()
+    await p.open()
+    expect(p.form.eventImgShow).toBe(false)
+    expect(p.panelShown()).toBe(false)
+  })
+
+  it('insurance: 205 shows 21, 41, 51, insures at once, and the list closes only by a term', async () => {
+    const p = await consign(InsurancePanel, (form) => Object.assign(form, { publishType: 2, sellPrice: '205' }))
+    expect(p.wrapper.findAll('[data-choice]').map((c) => c.text())).toEqual(['30天 21元', '60天 41元', '90天 51元'])
+    expect(p.form.is_insurance).toBe(1)
+    await p.beside()
+    expect(p.panelShown()).toBe(true)
+    await p.tap('[data-choice]', 1)
+    expect(p.panelShown()).toBe(false)
+    expect(p.form).toMatchObject({ insuranceImgShow: true, is_insurance: 1, insuranceModel: '60' })
+    await p.open()
+    expect(p.form).toMatchObject({ insuranceImgShow: false, is_insurance: '', insuranceModel: '' })
   })
 })
