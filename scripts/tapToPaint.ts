@@ -1,26 +1,11 @@
 // Time from a tap on one of home's hot games to the first paint of the
 // listing list's sort bar, at 4x CPU slowdown, on fresh documents.
 //   node --import tsx scripts/tapToPaint.ts [runs]     (needs a build: npm run build)
-import { spawn } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from '../tests/e2e/harness'
+import { chromiumPath, startServer } from '../tests/e2e/harness'
 
 const runs = Number(process.argv[2] ?? 5)
-const root = fileURLToPath(new URL('..', import.meta.url))
-const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-})
-const baseUrl = await new Promise<string>((resolve) => {
-  let text = ''
-  child.stdout!.on('data', (chunk: Buffer) => {
-    text += chunk.toString()
-    const match = /at (http:\/\/[^\s]+\/)/.exec(text)
-    if (match) resolve(match[1])
-  })
-})
+const { child, baseUrl } = await startServer(false)
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

@@ -1,4 +1,4 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 
 // Every mounted component ends with its test, so nothing mounts late.
@@ -32,3 +32,9 @@ afterAll(() => {
   for (const handle of pending) nodeClearTimeout(handle)
   pending.clear()
 })
+
+// Waiting for a page's lazy code can take more than the default second when
+// the machine is busy: a wait gives up after five seconds unless it says otherwise.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor

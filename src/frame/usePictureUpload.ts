@@ -107,3 +107,18 @@ export function useSinglePicture(options: PictureUploadOptions & { keepOnDelete?
   }
   return { path, afterRead, onDelete }
 }
+
+/**
+ * A picture held on the page and uploaded only when its form is sent: the
+ * uploader binds `fileList` (at most one entry), and `upload` sends the held
+ * picture and gives its stored path, or null when there is none or the
+ * upload was refused.
+ */
+export function useHeldPicture() {
+  const fileList = ref<PictureEntry[]>([])
+  function upload(): Promise<string | null> {
+    const [entry] = fileList.value
+    return entry ? uploadEntry(entry, { statusDisplay: false }) : Promise.resolve(null)
+  }
+  return { fileList, upload }
+}

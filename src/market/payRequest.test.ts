@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountLine, hasPayPassword, idListText, isRealNameDone, payOutcome, payRequest } from './payRequest'
+import { amountLine, hasPayPassword, isRealNameDone, payOutcome, payRequest } from './payRequest'
 import type { PayMsg, PayType } from './payTypes'
 
 const shop = {
@@ -41,14 +41,6 @@ describe('the request of each payment', () => {
   it('sends null for a missing token rather than leaving it out', () => {
     expect(payRequest({ payType: 'buyPay', payID: 1 }, '000000', null)!.body).toHaveProperty('token', null)
   })
-
-  it.each([
-    [[3, 7], '[3,7]'],
-    [['12'], '[12]'],
-    [9, '[9]'],
-    [[], '[]'],
-    [null, '[]'],
-  ])('id list %j travels as %s', (ids, text) => expect(idListText(ids)).toBe(text))
 })
 
 describe('what the sheet shows and does', () => {

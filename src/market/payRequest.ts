@@ -1,3 +1,4 @@
+import { idListText } from '@/frame/idList'
 import type { PayMsg, PayType } from './payTypes'
 
 /**
@@ -32,12 +33,6 @@ const shopFields = [
   'merchant_deposit_id',
   'shop_user_phone',
 ] as const
-
-/** Id lists travel as bracketed text without blanks: [3, 7] → "[3,7]". */
-export function idListText(ids: unknown): string {
-  const list = Array.isArray(ids) ? ids : ids === null || ids === undefined || ids === '' ? [] : [ids]
-  return `[${list.map((id) => String(id)).join(',')}]`
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

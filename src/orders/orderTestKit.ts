@@ -72,12 +72,17 @@ export async function pickPictures(overlay: string, count: number): Promise<void
   for (let i = 0; i < count; i++) {
     const input = document.querySelector<HTMLInputElement>(`[data-overlay="${overlay}"] input[type="file"]`)
     if (!input) throw new Error(`no uploader in ${overlay}`)
+    const previews = () => document.querySelectorAll(`[data-overlay="${overlay}"] .van-uploader__preview`).length
+    const before = previews()
     const file = new File([new Uint8Array([137, 80, 78, 71])], `p${i}.png`, { type: 'image/png' })
     Object.defineProperty(input, 'files', { value: [file], configurable: true })
     input.dispatchEvent(new Event('change'))
-    // the uploader reads the file before it hands it over; then the upload is answered
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // the uploader reads the file before it shows and hands it over
+    await vi.waitFor(() => {
+      if (previews() <= before) throw new Error('the picture is not read yet')
+    })
     await flushPromises()
+    // then the upload is answered
     await vi.waitFor(() => {
       if (document.querySelector(`[data-overlay="${overlay}"] .van-uploader__loading`)) throw new Error('still uploading')
     })

@@ -40,10 +40,11 @@ export interface Stack {
   hashPath(): Promise<string>
 }
 
-async function startServer(): Promise<{ child: ChildProcess; baseUrl: string }> {
+/** Starts the stand-in on a free loopback port (test control routes on unless `testing` is false). */
+export async function startServer(testing = true): Promise<{ child: ChildProcess; baseUrl: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: rootDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_TEST: '1' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_TEST: testing ? '1' : '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const baseUrl = await new Promise<string>((resolveUrl, reject) => {

@@ -1,11 +1,10 @@
 // Phone-sized screenshots of pages, for looking at them by eye.
 //   npm run shots -- [--login demo] [--wait 1500] /index/home /index/rendCenter ...
 // Pictures go to tests/e2e/output/ (not committed). Needs a build (npm run build).
-import { spawn } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from './harness'
+import { chromiumPath, startServer } from './harness'
 
 const args = process.argv.slice(2)
 let login: string | null = null
@@ -18,23 +17,10 @@ for (let i = 0; i < args.length; i++) {
 }
 if (paths.length === 0) paths.push('/index/home', '/index/rendCenter', '/index/buyAccountAll', '/login')
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const out = fileURLToPath(new URL('./output/', import.meta.url))
 mkdirSync(out, { recursive: true })
 
-const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', STANDIN_TEST: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-})
-const baseUrl = await new Promise<string>((resolve) => {
-  let text = ''
-  child.stdout!.on('data', (chunk: Buffer) => {
-    text += chunk.toString()
-    const match = /at (http:\/\/[^\s]+\/)/.exec(text)
-    if (match) resolve(match[1])
-  })
-})
+const { child, baseUrl } = await startServer()
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
 const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { showSuccessToast } from 'vant'
+import feedback from './feedback.vue'
+import { answerUploads, click, mountPage, notices, REFUSED } from '@/orders/orderTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
+
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showNotify: vi.fn(),
+  showSuccessToast: vi.fn(),
+}))
+
+const backend = useFakeBackend({}, REFUSED)
+beforeEach(() => vi.clearAllMocks())
+
+async function type(name: string, value: string) {
+  const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-test="${name}"] input, textarea[data-test="${name}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+async function pickPicture() {
+  const input = document.querySelector<HTMLInputElement>('[data-test="uploader"] input[type="file"]')!
+  Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1])], 'p.png', { type: 'image/png' })], configurable: true })
+  input.dispatchEvent(new Event('change'))
+  await vi.waitFor(() => expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(1))
+}
+
+const sent = () => backend.bodies('index/opinion/opinsert').map(({ token: _token, ...rest }) => rest)
+
+describe('feedback', () => {
+  it('untouched: kind 7, contacts null and no picture; success goes one step back 1000 ms later', async () => {
+    backend.answer('index/opinion/opinsert', { code: 200, data: null, ms: '' })
+    const { router } = await mountPage(feedback, '/feedback')
+    await router.push('/feedback?again')
+    await type('textContent', '  ')
+    await click('[data-test="submit"]')
+    expect(sent()).toEqual([{ context: '  ', phone: null, qq: null, wx: null, fk_image: '', fk_type: 7 }])
+    expect(showSuccessToast).toHaveBeenCalledWith('反馈已提交')
+    expect(backend.sent('index/Rent/imageup')).toHaveLength(0)
+    await new Promise((resolve) => setTimeout(resolve, 1050))
+    expect(router.currentRoute.value.fullPath).toBe('/feedback')
+  })
+
+  it('uploads the held picture only at "提交" and sends its path, the kind and the e-mail as wx', async () => {
+    answerUploads(backend, ['/up/p.png'])
+    backend.answer('index/opinion/opinsert', { code: 200, data: null, ms: '' })
+    await mountPage(feedback, '/feedback')
+    await pickPicture()
+    expect(backend.sent('index/Rent/imageup')).toHaveLength(0)
+    await click('[data-kind="1"] .van-radio__icon')
+    await type('textContent', '发货太慢')
+    await type('emailNum', 'a@b.cn')
+    await type('telNum', '13800138000')
+    await click('[data-test="submit"]')
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    expect(sent()[0]).toEqual({ context: '发货太慢', phone: '13800138000', qq: null, wx: 'a@b.cn', fk_image: '/up/p.png', fk_type: 3 })
+  })
+
+  it('a refused upload ends silently; a refused feedback keeps the entries', async () => {
+    answerUploads(backend, [null])
+    await mountPage(feedback, '/feedback')
+    await pickPicture()
+    await type('textContent', '建议')
+    await click('[data-test="submit"]')
+    await vi.waitFor(() => expect(backend.sent('index/Rent/imageup')).toHaveLength(1))
+    await flushPromises()
+    expect([sent(), notices()]).toEqual([[], []])
+
+    document.querySelector<HTMLElement>('.van-uploader__preview-delete')!.click()
+    await flushPromises()
+    await click('[data-test="submit"]')
+    expect(notices()).toEqual(['网络繁忙，请稍后重试'])
+    expect(document.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('建议')
+  })
+
+  it('stops at the first failed check, the e-mail before the phone, and sends nothing', async () => {
+    await mountPage(feedback, '/feedback')
+    await click('[data-test="submit"]')
+    await type('textContent', 'x')
+    await type('emailNum', 'a-b@x.com')
+    await type('telNum', '123')
+    await type('qqNum', 'not checked')
+    await click('[data-test="submit"]')
+    expect(notices()).toEqual(['请填写建议描述', '请填写正确的邮箱'])
+    expect(sent()).toEqual([])
+  })
+})
