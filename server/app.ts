@@ -58,6 +58,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       body,
       form,
       query: url.searchParams,
+      origin: `http://${/^[\w.:-]+$/.test(req.headers.host ?? '') ? req.headers.host : '127.0.0.1'}`,
       user: () => userOfToken(db, token),
       requireUser: () => {
         const user = userOfToken(db, token)

@@ -22,6 +22,8 @@ export interface Ctx {
   /** Multipart form, for uploads. */
   form: FormData | null
   query: URLSearchParams
+  /** Where the stand-in was reached ("http://127.0.0.1:5173"), for the addresses it hands out. */
+  origin?: string
   /** The user of the body's `token` (or the form's), or null. */
   user(): User | null
   /** The user, or a 204 reply is sent instead. */

@@ -3,15 +3,14 @@ import { fail, ok, op, type Ctx } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
 import '../data/merchant'
-import { claimImages, PHONE_RULE, text } from './orders'
+import { claimImages, orderPage, PHONE_RULE, text } from './orders'
 
 /**
  * The merchant's side of the orders placed on the member's own listings:
- * the list in nine tabs (pages of 5), one order's record, deleting, claims
+ * the list in nine tabs (pages of 5, shared with the buyer's list), one order's record, deleting, claims
  * and their withdrawal, and asking the platform to hand a sold account over.
  */
 
-const PAGE = 5
 const SERVICE_QQ = '800088888'
 
 const rental = (o: Order, ...codes: number[]) => o.type === 1 && codes.includes(o.no_status)
@@ -66,13 +65,7 @@ op('index/mine/uorder_list', (ctx) => {
   const deletedTab = type === 8
   const inTab = deletedTab ? () => true : tabs[type]
   if (!inTab) return fail(201, '参数错误')
-  const limit = Math.max(0, Math.floor(Number(ctx.body.limit) || 0))
-  const rows = ctx.db.orders
-    .filter((o) => o.seller_id === user.id && Boolean(o.merchant_deleted) === deletedTab && inTab(o))
-    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
-    .slice(limit, limit + PAGE)
-  if (rows.length === 0) return fail(201, '没有更多了')
-  return ok(rows.map((o) => merchantRow(ctx.db, o)))
+  return orderPage(ctx, (o) => o.seller_id === user.id && Boolean(o.merchant_deleted) === deletedTab && inTab(o), merchantRow)
 })
 
 op('index/mine/merchant_del_order', (ctx) => {

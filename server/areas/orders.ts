@@ -1,5 +1,5 @@
 import type { Db, User } from '../db'
-import { fail, ok, op, type Ctx } from '../ops'
+import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
 import { purchaseRecord } from '../data/sales'
@@ -77,17 +77,22 @@ export function claimImages(value: unknown): string[] | null {
 
 export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
+/** One page of the orders kept, newest first, from the `limit` offset the list sends; an empty page ends the list. */
+export function orderPage(ctx: Ctx, keep: (o: Order) => boolean, row: (db: Db, o: Order) => unknown): Envelope {
+  const limit = Math.max(0, Math.floor(Number(ctx.body.limit) || 0))
+  const rows = ctx.db.orders
+    .filter(keep)
+    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
+    .slice(limit, limit + PAGE)
+  if (rows.length === 0) return fail(201, '没有更多了')
+  return ok(rows.map((o) => row(ctx.db, o)))
+}
+
 op('index/mine/zuno', (ctx) => {
   const user = ctx.requireUser()
   const inTab = tabs[Number(ctx.body.no_status)]
   if (!inTab) return fail(201, '参数错误')
-  const limit = Math.max(0, Math.floor(Number(ctx.body.limit) || 0))
-  const rows = ctx.db.orders
-    .filter((o) => o.user_id === user.id && inTab(o))
-    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
-    .slice(limit, limit + PAGE)
-  if (rows.length === 0) return fail(201, '没有更多了')
-  return ok(rows.map((o) => buyerRow(ctx.db, o)))
+  return orderPage(ctx, (o) => o.user_id === user.id && inTab(o), buyerRow)
 })
 
 op('index/mine/zunonxq', (ctx) => {

@@ -5,6 +5,7 @@ import { createRentalOrder, orderById, startRental } from '../data/orders'
 import { amountDue, settle } from '../data/sales'
 import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
 import { amountText, cents } from '../money'
+import { addLedger } from '../data/ledger'
 
 /**
  * Payments from the balance, each confirmed with the six-digit payment
@@ -167,6 +168,7 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const short = debit(user, ctx.body.withdraw_money)
   if (short) return short
   ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
+  addLedger(ctx.db, user, 3, cents(ctx.body.withdraw_money), toAlipay ? '提现到支付宝' : '提现到银行卡')
   return ok(null, '提交成功')
 })
 
@@ -176,5 +178,6 @@ paidOp('index/gift/convert', (ctx, user) => {
   const short = debit(user, gold)
   if (short) return short
   ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
+  addLedger(ctx.db, user, 20, cents(gold), '兑换商城币')
   return ok(null, '兑换成功')
 })

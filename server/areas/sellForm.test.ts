@@ -39,8 +39,11 @@ describe('stand-in of the consignment and sale-only forms', () => {
     expect((await call('index/jizu/merchant_stages_rec', { token })).data).toBe('500.00')
   })
 
-  it('the owner without an identity number has a short balance', async () => {
+  it('publisher kinds 1, 2 and 3; the owner without an identity number has a short balance', async () => {
     const { tokens, call } = inProcess()
+    for (const [user, kind] of [['member', 1], ['merchant', 2], ['platform', 3]] as const) {
+      expect((await call('index/jizu/get_fb_type', { token: tokens[user] })).data).toBe(kind)
+    }
     expect((await call('index/mine/aycx', { token: tokens.noid })).data).toMatchObject({ sh_no: '' })
     expect((await call('index/mine/mine', { token: tokens.noid })).data).toMatchObject({ money: '10.00' })
   })

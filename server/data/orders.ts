@@ -169,11 +169,6 @@ export function orderById(db: Db, id: unknown): Order | undefined {
   return db.orders.find((o) => String(o.id) === String(id))
 }
 
-/** A purchase by the sale id that the payment sheet pays (`sell_id`). */
-export function purchaseBySellId(db: Db, sellId: unknown): Order | undefined {
-  return db.orders.find((o) => o.type === 2 && String(o.sell_id) === String(sellId))
-}
-
 // ---------------------------------------------------------------------------
 // Demo orders: the demo user's rentals and purchases in every status.
 

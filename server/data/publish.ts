@@ -159,7 +159,7 @@ export const STAGES_QUOTA = '500.00'
 /**
  * Members who publish: a merchant, an ordinary member, two with short
  * balances, one without a real name, and one without a real name (no
- * identity number) and a short balance.
+ * identity number) and a short balance, and the platform (publisher kind 3).
  */
 export const publishUsers = {
   merchant: { phone: '13800138031', password: 'demo1234' },
@@ -168,6 +168,7 @@ export const publishUsers = {
   unverified: { phone: '13800138034', password: 'demo1234' },
   noname: { phone: '13800138035', password: 'demo1234' },
   noid: { phone: '13800138036', password: 'demo1234' },
+  platform: { phone: '13800138037', password: 'demo1234' },
 } as const
 
 function member(id: number, username: keyof typeof publishUsers, fields: Partial<User>): User {
@@ -198,5 +199,6 @@ addSeed((db) => {
     member(34, 'unverified', { nickname: '待认证', money: '10.00', sh_status: 2 }),
     member(35, 'noname', { nickname: '未实名', sh_name: '', sh_no: '', sh_status: 2 }),
     member(36, 'noid', { nickname: '未认证', sh_name: '', sh_no: '', sh_status: 2, fb_type: 2, money: '10.00' }),
+    member(37, 'platform', { nickname: '平台号', fb_type: 3, money: '2000.00' }),
   )
 })

@@ -17,11 +17,12 @@ function sliding(): void {
 
 /** Gives the page a background colour (#F8F8F8 unless told) until `removeBgcColor`. */
 function setBgcColor(colour = '#F8F8F8'): void {
-  document.body.setAttribute('style', `background-color: ${colour}`)
+  document.body.style.backgroundColor = colour
 }
 
+/** Takes the page background away again; the body's other inline styles (the scroll lock) stay. */
 function removeBgcColor(): void {
-  document.body.removeAttribute('style')
+  document.body.style.removeProperty('background-color')
 }
 
 export const common = { bodyScroll, noSliding, sliding, setBgcColor, removeBgcColor }

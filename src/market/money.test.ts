@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addAmounts, compareAmounts, isReadableAmount, isZeroAmount, multiplyAmount, percentOf, showAmount, toCents } from './money'
+import { addAmounts, compareAmounts, subtractAmounts, isReadableAmount, isZeroAmount, multiplyAmount, percentOf, showAmount, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -22,6 +22,12 @@ describe('money', () => {
   it('adds text amounts as numbers, never concatenating', () => {
     expect(addAmounts('5.00', '20.00')).toBe('25.00')
     expect(addAmounts('0.1', '0.2')).toBe('0.30')
+  })
+
+  it('subtracts in cents: 0.3 − 0.1 is 0.20, and an unreadable side gives empty text', () => {
+    expect(subtractAmounts('0.3', 0.1)).toBe('0.20')
+    expect(subtractAmounts('10', '12.5')).toBe('-2.50')
+    expect(subtractAmounts('10', 'abc')).toBe('')
   })
 
   it.each<[string, () => string]>([

@@ -44,6 +44,11 @@ export function addAmounts(...values: unknown[]): string {
   return formatCents(values.reduce<number>((sum, v) => sum + toCents(v), 0))
 }
 
+/** One amount less another, two decimals: "50.00" − "2.50" → "47.50"; empty when either is unreadable. */
+export function subtractAmounts(value: unknown, less: unknown): string {
+  return formatCents(toCents(value) - toCents(less))
+}
+
 /** An amount times a whole quantity, two decimals; empty when unreadable. */
 export function multiplyAmount(value: unknown, quantity: number): string {
   return formatCents(toCents(value) * quantity)

@@ -37,8 +37,20 @@ export interface BuyerOrderRow {
   [field: string]: unknown
 }
 
+/** The account an order's record shows: picture, title, zone, systems, login ways and the top-up slot. */
+export interface OrderedAccount {
+  gama_image?: string
+  acinfo?: string
+  server_name?: string
+  wow_name?: string | null
+  sys_name?: string[]
+  dlfs?: string[]
+  cz_no?: number | string
+  [field: string]: unknown
+}
+
 /** The buyer's rental record (`index/mine/zunonxq`). */
-export interface RentalOrderDetail {
+export interface RentalOrderDetail extends OrderedAccount {
   no?: string
   account?: string
   pwd?: string
@@ -49,14 +61,6 @@ export interface RentalOrderDetail {
   zf_money?: string
   zf_money_total?: string
   deposit?: string
-  gama_image?: string
-  acinfo?: string
-  server_name?: string
-  wow_name?: string | null
-  sys_name?: string[]
-  dlfs?: string[]
-  cz_no?: number | string
-  [field: string]: unknown
 }
 
 /** A page of the buyer's orders: `no_status` is the tab selector, `limit` the rows already loaded. */
@@ -148,7 +152,7 @@ export interface MerchantOrderRow {
 }
 
 /** The merchant's record of one order (`index/mine/merchant_zunonxq`), a rental's or a sale's fields. */
-export interface MerchantOrderDetail {
+export interface MerchantOrderDetail extends OrderedAccount {
   no?: string
   sell_no?: string
   account?: string
@@ -167,14 +171,6 @@ export interface MerchantOrderDetail {
   stages_detail?: { last_time?: unknown; this_time?: unknown; next_time?: unknown; this_money?: unknown } | null
   dq_stager?: number | string
   xz_stages_mun?: number | string
-  gama_image?: string
-  acinfo?: string
-  server_name?: string
-  wow_name?: string | null
-  sys_name?: string[]
-  dlfs?: string[]
-  cz_no?: number | string
-  [field: string]: unknown
 }
 
 /** A page of the merchant's orders: `order_type` is the tab selector, `limit` the offset. */

@@ -186,6 +186,17 @@ describe('/buyAccount', () => {
     expect(handedOver('issueSellMsg')).not.toHaveProperty('token')
   })
 
+  it('a detail picture whose upload was refused still passes the picture check; nothing of it is posted', async () => {
+    const { wrapper } = await openPage()
+    replies.set('index/Rent/imageup', reply(null, 201))
+    await fill(wrapper)
+    await pick(wrapper, 'thumb', 'u.png')
+    replies.delete('index/Rent/imageup')
+    await pick(wrapper, 'thumb', 'v.png')
+    await tap(wrapper, '[data-sell]')
+    expect(sent('index/sellno/sellno')[0].body).toMatchObject({ thumb: '/uploads/4.png', sqimage: '[]' })
+  })
+
   it('a refused post shows nothing and keeps the form', async () => {
     replies.set('index/sellno/sellno', reply(null, 201, '失败'))
     const { wrapper } = await openPage()

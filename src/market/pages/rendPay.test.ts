@@ -69,6 +69,7 @@ describe('/rendPay', () => {
     expect(seen.map(({ path, body }) => ({ path, body }))).toEqual([{ path: 'index/pay/sell_pay', body: { token: 'tk', sell_id: '22', zf_pwd: '123456' } }])
     const sheet = p.wrapper.find('[data-sheet="sell"]')
     expect(sheet.isVisible()).toBe(true)
+    expect(p.keyboard().props('show')).toBe(false)
     await sheet.find('button').trigger('click')
     await flushPromises()
     expect(p.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=2')

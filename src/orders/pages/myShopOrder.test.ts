@@ -6,13 +6,7 @@ import { click, clickText, mountPage, notices, REFUSED, typeInto } from '../orde
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settings } from '@/platform/settings'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('vant', async (original) => (await import('../testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())

@@ -5,13 +5,7 @@ import rentOrderDetail from './rentOrderDetail.vue'
 import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('vant', async (original) => (await import('../testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())
