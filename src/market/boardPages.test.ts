@@ -189,6 +189,8 @@ describe('the two detail pages', () => {
     expect(wrapper.find('[data-price]').text()).toBe('￥')
     expect(text()).toContain('购买说明')
     noPlaceholders(text())
+    // no picture frame without a picture
+    expect(wrapper.findAll('img').filter((img) => !img.attributes('src'))).toHaveLength(0)
     expect(seen).toEqual([])
   })
 
