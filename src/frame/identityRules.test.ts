@@ -7,6 +7,9 @@ describe('identity rules', () => {
     ['张三', true],
     ['欧阳修远之', true],
     ['欧阳修远之子', false],
+    ['欧阳娜娜娜', true],
+    ['欧阳娜娜娜娜', false],
+    ['Zhang三', false],
     ['张san', false],
     ['张 三', false],
     ['', false],
@@ -23,6 +26,8 @@ describe('identity rules', () => {
     ['010101199001011234', false],
     ['11010119900101123', false],
     ['1101011990010112345', false],
+    // a letter other than X last
+    ['11010119900101123Y', false],
   ])('ID number %s → %s', (card, passes) => {
     expect(isIdCardNumber(card)).toBe(passes)
   })

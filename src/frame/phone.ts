@@ -1,4 +1,4 @@
-/** The rules of a person's data: the phone number (with the one check of a phone field), the name and the identity-card number. */
+/** The phone rule, the one check of a phone field, and the masked phone (the name and identity-card rules are in identityRules). */
 export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 export function isPhone(value: string): boolean {
@@ -20,20 +20,6 @@ export function phoneProblem(phone: string | number | null | undefined, texts: P
   if (phone === null || phone === undefined || phone === '') return texts.empty
   if (!isPhone(String(phone))) return texts.malformed
   return null
-}
-
-/** A person's name: two to five common Chinese characters (shop owner, real name, card holder). */
-export const PERSON_NAME_RULE = /^[\u4E00-\u9FA5]{2,5}$/
-
-/** An identity-card number: 18 characters, a plausible birth date, a digit or "X"/"x" last. */
-export const ID_CARD_RULE = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
-
-export function isPersonName(value: string): boolean {
-  return PERSON_NAME_RULE.test(value)
-}
-
-export function isIdCardNumber(value: string): boolean {
-  return ID_CARD_RULE.test(value)
 }
 
 /**

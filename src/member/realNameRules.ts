@@ -1,4 +1,4 @@
-import { isIdCardNumber, isPersonName } from '@/frame/phone'
+import { isIdCardNumber, isPersonName } from '@/frame/identityRules'
 
 /** Rules of real-name verification and of the listing it publishes for a publish form. */
 

@@ -1,9 +1,8 @@
 import type { Reply } from '@/frame/http'
 import type { PayoutAccounts, RealNameMsg } from '@/frame/memberApi'
 import { isWebUrl } from '@/platform/safeUrl'
+import { isPersonName } from '@/frame/identityRules'
 
-/** The person's name rule (card holder). */
-export const PERSON_NAME_RULE = /^[\u4E00-\u9FA5]{2,5}$/
 const CARD_RULE = /^(\d{16}|\d{19})$/
 const BRANCH_RULE = /^[\u4E00-\u9FA5]{2,30}$/
 
@@ -17,7 +16,7 @@ export interface BankForm {
 /** The first failing check of the bank card, holder first, then card, then branch; null when it may be sent. */
 export function bankProblem({ backNum, backName, bankOpen }: BankForm): string | null {
   if (backName === '') return '请输入开户名'
-  if (!PERSON_NAME_RULE.test(backName)) return '请填写正确的开户名'
+  if (!isPersonName(backName)) return '请填写正确的开户名'
   if (backNum === undefined || backNum === '') return '请输入银行卡号'
   if (!CARD_RULE.test(backNum)) return '请填写正确银行卡号'
   if (bankOpen === '') return '请输入开户行'
