@@ -13,3 +13,16 @@ export function isPersonName(value: string): boolean {
 export function isIdCardNumber(value: string): boolean {
   return ID_CARD_RULE.test(value)
 }
+
+/**
+ * An identity-card number as pages show it: the first four and the last four
+ * characters, the rest as "*". A number of eight characters or fewer is all
+ * stars; anything that is not text or a number shows as nothing.
+ */
+export function maskIdCard(card: unknown): string {
+  if (typeof card === 'number' && Number.isFinite(card)) card = String(card)
+  if (typeof card !== 'string') return ''
+  const value = card.trim()
+  if (value.length <= 8) return '*'.repeat(value.length)
+  return `${value.slice(0, 4)}${'*'.repeat(value.length - 8)}${value.slice(-4)}`
+}

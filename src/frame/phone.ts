@@ -1,4 +1,4 @@
-/** The phone rule, the one check of a phone field, and the masked phone (the name and identity-card rules are in identityRules). */
+/** The phone number's rules: the one check of a phone field and the masked number pages show. */
 export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 export function isPhone(value: string): boolean {

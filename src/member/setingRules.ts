@@ -1,7 +1,7 @@
 import type { Reply } from '@/frame/http'
+import { isPersonName } from '@/frame/identityRules'
 import type { PayoutAccounts, RealNameMsg } from '@/frame/memberApi'
 import { isWebUrl } from '@/platform/safeUrl'
-import { isPersonName } from '@/frame/identityRules'
 
 const CARD_RULE = /^(\d{16}|\d{19})$/
 const BRANCH_RULE = /^[\u4E00-\u9FA5]{2,30}$/

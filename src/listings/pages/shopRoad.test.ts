@@ -10,6 +10,7 @@ import { mountPage, settle } from '../testing/mountPage'
 import PayPledge from './payPledge.vue'
 import SetCard from './setCard.vue'
 import MyShopsMsgSet from './myShopsMsgSet.vue'
+import GetCard from './getCard.vue'
 
 vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('@/orders/testing/PayModelStub.vue')).default }))
@@ -175,5 +176,20 @@ describe('/myShopsMsgSet top-up', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
     expect(wrapper.find('[data-deposit]').text()).toBe('￥3100.00')
+  })
+})
+
+describe('/getCard', () => {
+  it('shows the applicant\'s identity number masked, the rest of the application as sent', async () => {
+    replies.set('index/merchant/merchant_select', () => ({
+      code: 200,
+      data: { shop_status: 1, shop_user_name: '张三', shop_user_idcar: '110101199001011234', shop_user_phone: '13800138000', shop_user_idcar_expire: '2036年5月1日' },
+      ms: '',
+    }))
+    const { wrapper } = await mountPage(GetCard, '/getCard')
+    expect(wrapper.text()).not.toContain('110101199001011234')
+    expect(wrapper.text()).toContain('1101**********1234')
+    expect(wrapper.text()).toContain('张三')
+    expect(wrapper.text()).toContain('13800138000')
   })
 })
