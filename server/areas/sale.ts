@@ -2,7 +2,7 @@ import { addSeed, nextId, type Db } from '../db'
 import { fail, ok, op } from '../ops'
 import { gameById } from '../data/games'
 import { recordBrowse, saleRow, type Sale } from '../data/listings'
-import type { Order, Stage } from '../data/orders'
+import { purchaseOrder, type Order, type Stage } from '../data/orders'
 import { DAY, insurancePlans, percent, saleById, saleRentLeft } from '../data/sales'
 import { amountText as money, cents } from '../money'
 
@@ -192,7 +192,6 @@ op('index/sellno/sellno_xd', (ctx) => {
     if (!rate || cents(b.user_insurance_mun) !== percent(price, rate)) return fail(201, '保险参数错误')
     insurance = percent(price, rate)
   }
-  const id = nextId(ctx.db, 'order', 1001)
   const now = ctx.db.now()
   const rows = byStages ? schedule(price, dueNow, count) : []
   const stages: Stage[] = rows.map((row, i) => ({
@@ -203,45 +202,18 @@ op('index/sellno/sellno_xd', (ctx) => {
     stages_pay_time: '',
     yq_time: '',
   }))
+  const detail = ctx.db.saleDetails.get(sale.id)
   const order: Order = {
-    id,
-    type: 2,
-    user_id: user.id,
-    gama_id: sale.id,
-    no: '',
-    sell_no: `MH${now}${id}`,
-    no_status: 0,
-    pay_status: 2,
-    addtime: now,
-    star_time: 0,
-    end_time: 0,
-    zu_js_time: 0,
-    zu_select: '',
-    zlsc: 0,
-    zu_type: 0,
-    zf_money: '',
-    zf_money_total: '',
-    deposit: '',
-    sell_id: nextId(ctx.db, 'sell', 9001),
-    pay_money: sale.sell_money,
+    ...purchaseOrder(ctx.db, user, sale, 2, now),
     user_insurance_mun: insurance > 0 ? money(insurance) : '',
     user_insurance_day: insuranceDays,
-    payment: '0.00',
     xz_stages: byStages ? 1 : 2,
-    is_zhibao: 0,
-    paid: false,
-    deleted: false,
     due_now: money(dueNow + insurance),
     down_payment: money(dueNow),
-    acinfo: sale.acinfo,
     gama_image: sale.pictures[0] ?? '',
-    server_name: ctx.db.saleDetails.get(sale.id)?.server_name ?? '',
-    wow_name: sale.wow_name,
-    dl_name: ctx.db.saleDetails.get(sale.id)?.dl_name ?? [],
-    sys_name: sale.sys_name,
-    seller_id: 0,
+    server_name: detail?.server_name ?? '',
+    dl_name: detail?.dl_name ?? [],
     contact: { phone, wechart_num: optionalText(b.wechart_num), qq_num: optionalText(b.qq_num) },
-    contact_changed: false,
     ...(byStages ? { stages, stages_tag: stages.map((_, i) => (i === 0 ? 3 : 4)) } : {}),
   }
   ctx.db.orders.push(order)

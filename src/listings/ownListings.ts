@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { timestampToTime, unixSeconds } from '@/frame/timeText'
+import { queryValue } from '@/frame/queryText'
 
 /** The owner's own listings (`index/mine/account`), as listing management shows them. */
 
@@ -63,7 +64,7 @@ export const tabStatus = (tab: number): number => tab + 1
 
 /** The tab named by the query `active`: a tab index, else the first tab. */
 export function tabFromQuery(value: unknown): Tab {
-  const first = Array.isArray(value) ? value[0] : value
+  const first = queryValue(value)
   const n = typeof first === 'string' && first.trim() !== '' ? Number(first) : Number.NaN
   return Number.isInteger(n) && n >= 0 && n < TAB_LIST.length ? (n as Tab) : REVIEW
 }

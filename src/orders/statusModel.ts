@@ -1,6 +1,7 @@
 import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
 import { shownText } from '@/frame/text'
 import { timestampToTime, unixSeconds } from '@/frame/timeText'
+import { queryValue } from '@/frame/queryText'
 
 /**
  * The order status model: what a status code of a rental (`no_status`) or a
@@ -402,7 +403,7 @@ export function merchantCountdown(row: MerchantRow, tab: number): Countdown | nu
 
 /** The tab index from the query `active`: a whole number 0 to 8, else the first tab. */
 export function tabFromQuery(value: unknown): number {
-  const text = Array.isArray(value) ? value[0] : value
+  const text = queryValue(value)
   const n = Number.parseInt(String(text ?? ''), 10)
   return Number.isInteger(n) && n >= 0 && n <= DELETED_TAB ? n : 0
 }

@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
 import { logFailure } from '@/frame/http'
 import { phoneProblem } from '@/frame/phone'
+import { queryText, queryValue } from '@/frame/queryText'
 import { useCopyButtons, type CopyTarget } from '@/frame/useCopyButtons'
 import { checkQualityClaim } from './claimChecks'
 import { cancelMerchantRefund, getMerchantOrderDetail, merchantRefund, type MerchantOrderDetail } from './ordersApi'
@@ -21,12 +22,11 @@ export const LEAVE_AFTER_WITHDRAWAL_MS = 2000
 export function useMerchantDetail(expected: (record: MerchantOrderDetail, target: CopyTarget) => unknown) {
   const route = useRoute()
   const router = useRouter()
-  const first = (value: unknown) => (Array.isArray(value) ? value[0] : value)
-  const ddid = String(first(route.query.ddid) ?? '')
-  const tagType = String(first(route.query.tag_type) ?? '')
+  const ddid = queryText(route.query.ddid)
+  const tagType = queryText(route.query.tag_type)
   /** the status of the list row: header, masking and footer follow it for the whole visit */
-  const noStatus = code(first(route.query.no_status))
-  const active = String(first(route.query.active) ?? '')
+  const noStatus = code(queryValue(route.query.no_status))
+  const active = queryText(route.query.active)
 
   const sellerDetailMsg = ref<MerchantOrderDetail>({})
 

@@ -47,6 +47,7 @@ const queries: Record<string, string> = {
   noticeDetail: 'article_id=57',
   sgLookDetail: 'noSumPrice=122.91',
   shopSgLookDetail: 'noSumPrice=30.00',
+  sundryDetail: 'detailName=财务明细&bill_type=1',
 }
 
 const out = fileURLToPath(new URL('./output/sweep/', import.meta.url))
