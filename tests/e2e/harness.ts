@@ -152,3 +152,25 @@ export async function signIn(stack: Stack, username = 'demo'): Promise<string> {
   await setToken(stack.page, token)
   return token
 }
+
+/**
+ * An init script that installs a fake shell bridge: quiet defaults for every
+ * operation, then `members` (object members as page source) in their place,
+ * after `prelude` (statements) has run.
+ */
+export function bridgeScript(members = '', prelude = ''): string {
+  return `(() => {
+    ${prelude}
+    window.appBridge = {
+      async oauthServices() { return [] },
+      async paymentChannels() { return [{ id: 'alipay' }, { id: 'wxpay' }] },
+      async paymentRequest() { return { ok: true } },
+      async runtimeVersion() { return '1.1.9' },
+      async runtimeVersionCode() { return 119 },
+      async openExternalUrl() {},
+      async openWebView() {},
+      quitApp() {},
+      ${members}
+    }
+  })()`
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStack } from './harness'
+import { useStack, bridgeScript } from './harness'
 
 const stack = useStack()
 
@@ -164,7 +164,9 @@ describe('password recovery', () => {
 
 /** A shell bridge whose logins hand out the given access token (suffix): "-token" is demo's account. */
 function fakeBridgeScript(tokenSuffix: string): string {
-  return `(() => {
+  return bridgeScript(
+    'async oauthServices() { return services },',
+    `
     const service = (id) => ({
       id, description: id, authResult: null,
       async login() { return { access_token: id + ${JSON.stringify(tokenSuffix)}, openid: id + '-openid', unionid: id + '-unionid' } },
@@ -172,17 +174,8 @@ function fakeBridgeScript(tokenSuffix: string): string {
       async logout() {},
     })
     const services = [service('weixin'), service('qq')]
-    window.appBridge = {
-      async oauthServices() { return services },
-      async paymentChannels() { return [{ id: 'alipay' }, { id: 'wxpay' }] },
-      async paymentRequest() { return { ok: true } },
-      async runtimeVersion() { return '1.1.9' },
-      async runtimeVersionCode() { return 119 },
-      async openExternalUrl() {},
-      async openWebView() {},
-      quitApp() {},
-    }
-  })()`
+    `,
+  )
 }
 
 describe('WeChat login', () => {

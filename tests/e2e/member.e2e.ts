@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, useStack } from './harness'
+import { signIn, useStack, bridgeScript } from './harness'
 
 const stack = useStack()
 
@@ -121,7 +121,9 @@ describe('settings and profile', () => {
 
 /** A shell bridge whose logins hold the given access tokens (the stand-in knows the fake bridge's own). */
 function fakeBridgeScript(weChatToken: string, qqToken: string): string {
-  return `(() => {
+  return bridgeScript(
+    'async oauthServices() { return services },',
+    `
     const service = (id, auth) => ({
       id, description: id, authResult: null,
       async login() { return auth },
@@ -132,17 +134,8 @@ function fakeBridgeScript(weChatToken: string, qqToken: string): string {
       service('weixin', { access_token: ${JSON.stringify(weChatToken)}, openid: 'weixin-openid' }),
       service('qq', { access_token: ${JSON.stringify(qqToken)}, openid: 'qq-openid' }),
     ]
-    window.appBridge = {
-      async oauthServices() { return services },
-      async paymentChannels() { return [{ id: 'alipay' }, { id: 'wxpay' }] },
-      async paymentRequest() { return { ok: true } },
-      async runtimeVersion() { return '1.1.9' },
-      async runtimeVersionCode() { return 119 },
-      async openExternalUrl() {},
-      async openWebView() {},
-      quitApp() {},
-    }
-  })()`
+    `,
+  )
 }
 
 describe('with the shell bridge', () => {

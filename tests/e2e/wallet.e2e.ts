@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signIn, useStack } from './harness'
+import { signIn, useStack, bridgeScript } from './harness'
 
 const stack = useStack()
 
@@ -92,15 +92,7 @@ describe('wallet', () => {
   })
 
   it('in the app: WeChat Pay through the bridge on its second channel', async () => {
-    await stack.page.addInitScript(`
-      window.__paid = []
-      window.appBridge = {
-        oauthServices: async () => [], runtimeVersion: async () => '1.1.9', runtimeVersionCode: async () => 119,
-        openExternalUrl: async () => {}, openWebView: async () => {}, quitApp() {},
-        paymentChannels: async () => [{ id: 'alipay' }, { id: 'wxpay' }],
-        paymentRequest: async (channel, order) => { window.__paid.push([channel.id, order]) },
-      }
-    `)
+    await stack.page.addInitScript(bridgeScript('async paymentRequest(channel, order) { window.__paid.push([channel.id, order]) },', 'window.__paid = []'))
     await signIn(stack, 'wallet')
     await stack.open('/recharge')
     await expect.poll(() => stack.page.locator('[data-test="accountID"]').inputValue()).toBe('61')
