@@ -1,4 +1,4 @@
-import { post, type Reply } from './http'
+import { post, type Reply } from '@/shared/net/http'
 
 /** An agreement text (`dealMsg`); `content` is markup from the backend. */
 export interface DealMsg {

@@ -1,5 +1,5 @@
-import { post, type Reply } from './http'
-import type { NavMsg } from './rootState'
+import { post, type Reply } from '@/shared/net/http'
+import type { NavMsg } from '@/shared/rootState'
 
 /** Letters of the category browser's index bar. */
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')

@@ -1,5 +1,5 @@
-import type { Common } from './common'
-import type { RootCaches } from './rootState'
+import type { Common } from '@/shared/ui/common'
+import type { RootCaches } from '@/shared/rootState'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

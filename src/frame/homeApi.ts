@@ -1,5 +1,5 @@
-import { post, postBare, token, type Reply } from './http'
-import type { Banner } from './rootState'
+import { post, postBare, token, type Reply } from '@/shared/net/http'
+import type { Banner } from '@/shared/rootState'
 import type { ListingRow } from './listing'
 
 /** A banner of home's carousel: its picture and the route path it opens. */

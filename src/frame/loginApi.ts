@@ -1,4 +1,4 @@
-import { backendUrl, get, post, type Reply } from './http'
+import { backendUrl, get, post, type Reply } from '@/shared/net/http'
 
 /**
  * Sign-in operations of the login pages. None of them carries `token`: they

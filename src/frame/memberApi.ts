@@ -1,5 +1,5 @@
-import { post, token, type Reply } from './http'
-import type { MineMsg } from './rootState'
+import { post, token, type Reply } from '@/shared/net/http'
+import type { MineMsg } from '@/shared/rootState'
 
 /**
  * The member's own records, read by pages of several areas: the profile, the

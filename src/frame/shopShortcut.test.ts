@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from './http'
+import type { Reply } from '@/shared/net/http'
 import type { ShopState } from './homeApi'
 import { applyShopReply, shopShortcutAction, shopShortcutLabel, type ShopShortcut } from './shopShortcut'
 

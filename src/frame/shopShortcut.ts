@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { Reply } from './http'
+import type { Reply } from '@/shared/net/http'
 import type { ShopState } from './homeApi'
 
 /** Shop state before anything is known: not asked (no token) or no usable answer. */

@@ -7,7 +7,7 @@ import Tablabel from './tablabel.vue'
 import { gameTarget } from './tablabelRules'
 
 const notices: string[] = []
-vi.mock('./notice', () => ({ notice: (text: string) => notices.push(text) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: (text: string) => notices.push(text) }))
 
 const game = (id: number, name: string) => ({ id, gama_name: name, path: `/pic/game-${id}.svg` })
 const hot = [game(1, '王者荣耀'), game(2, '和平精英')]

@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { NavMsg } from './rootState'
+import type { NavMsg } from '@/shared/rootState'
 
 const RENT_TAB = '/index/rendCenter'
 const BUY_TAB = '/index/buyAccountAll'

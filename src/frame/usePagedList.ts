@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
-import type { Reply } from './http'
+import type { Reply } from '@/shared/net/http'
 
 /**
  * The paging core of the endless lists that page by offset: the request that

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Reply } from './http'
+import type { Reply } from '@/shared/net/http'
 import { usePagedOrders } from './usePagedOrders'
 
 const reply = (code: number, data: unknown = []): Reply<number[]> => ({ code, data: data as number[], ms: '', status: 200 })

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { answered } from './answered'
-import type { Reply } from '@/frame/http'
+import { answered } from '@/shared/net/answered'
+import type { Reply } from '@/shared/net/http'
 
 /** What a reply other than 200 does: 'end' finishes the list, 'stall' leaves it loading so it asks no more. */
 export type PageStop = 'end' | 'stall'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { uploadPicture } from './http'
+import { uploadPicture } from '@/shared/net/http'
 
 /** The part of an uploader entry this helper touches (the kit's entries fit). */
 export interface PictureEntry {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { notice } from './notice'
+import { notice } from '@/shared/ui/notice'
 import { phoneProblem, useSmsCode } from './useSmsCode'
 import { useFakeBackend } from './testing/fakeBackend'
 
-vi.mock('./notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend()
 

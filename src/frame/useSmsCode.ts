@@ -1,8 +1,8 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { notice } from './notice'
+import { notice } from '@/shared/ui/notice'
 import { useCountdown } from './useCountdown'
 import { sendSmsCode } from './loginApi'
-import { answered } from './answered'
+import { answered } from '@/shared/net/answered'
 import { phoneProblem } from './phone'
 
 // The phone check lives beside its rule; forms that send a code import it from here too.

@@ -1,5 +1,5 @@
 import { onMounted } from 'vue'
-import { common } from './common'
+import { common } from '@/shared/ui/common'
 
 /** The rent and buy tab pages start clean: no background left by an earlier page, and page scrolling on. */
 export function useTabPage(): void {

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
-import { notice } from './notice'
+import { notice } from '@/shared/ui/notice'
 import { useRootStore } from './store'
 import { mountPage } from './accountTestKit'
 import { useFakeBackend } from './testing/fakeBackend'
 import { loginTag } from './useThirdPartyLogin'
 import AccountFrame from './AccountFrame.vue'
 
-vi.mock('./notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 
 const backend = useFakeBackend()

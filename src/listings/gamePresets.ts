@@ -1,4 +1,4 @@
-import { answered } from '@/frame/answered'
+import { answered } from '@/shared/net/answered'
 import { rows } from './listingKinds'
 import { regionList, serverList, systemList, type RegionRow, type ServerRow, type SystemRow } from './publishApi'
 import type { PublishContext } from './publishForm'

@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { AttrDef } from './attributes'
 import type { ListingKind } from './listingKinds'
 import type { Offer } from './terms'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import { EMPTY_TEXT, rentOutLabel, rentOutOutcome, rentOutStatus } from './rentOutOrders'
 
 const reply = (code: number, data: unknown): Reply<unknown> => ({ code, data, ms: '', status: 200 })

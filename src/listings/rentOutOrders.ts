@@ -1,4 +1,4 @@
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import type { RentOutRow } from './sellerApi'
 
 /** The owner's rental-out orders (`index/mine/czuno`), by state. */

@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { OwnListingRow } from './ownListings'
 
 /** The owner's operations on their listings and rental-out orders, one function per backend operation. */

@@ -1,6 +1,6 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/frame/listing'
-import type { Banner } from '@/frame/rootState'
+import type { Banner } from '@/shared/rootState'
 
 /** A product tile of a shop card. */
 export interface ShopProduct {

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { answered } from '@/frame/answered'
-import { notice } from '@/frame/notice'
+import { answered } from '@/shared/net/answered'
+import { notice } from '@/shared/ui/notice'
 import { getProfile, getRealName } from '@/market/payApi'
 import { presetRegionServer, presetSystem } from './gamePresets'
 import { contactDefaults, publishDeposit, publisherKind, stagesQuota, storedListing } from './publishApi'

@@ -2,14 +2,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { CONSIGN_MODE, usePublishSubmit } from './usePublishSubmit'
 import { settle, usePublishClock, validForm } from './publishTestKit'
 import type { PublishForm, PublishQuery } from './publishForm'
 import type { CheckEffect } from './publishChecks'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const { sent, replies } = useFakeBackend({ 'index/jizu/jizu': () => ({ code: 200, data: null, ms: '提交成功' }) })
 

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
-import { answered } from '@/frame/answered'
-import { notice } from '@/frame/notice'
-import { useRootCaches } from '@/frame/rootState'
+import { answered } from '@/shared/net/answered'
+import { notice } from '@/shared/ui/notice'
+import { useRootCaches } from '@/shared/rootState'
 import { usePagedList } from '@/frame/usePagedList'
 import { findShops, shopBanners, shopList, type ShopCardRow, type ShopOrderField } from './shopsApi'
 

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
-import { answered } from '@/frame/answered'
+import { answered } from '@/shared/net/answered'
 import type { ListingRow } from '@/frame/listing'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { usePagedList } from '@/frame/usePagedList'
 import { findShopListings, shopListings, type ShopListingFields } from './shopsApi'
 

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
-import { resetRootCaches, rootCaches } from '@/frame/rootState'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({

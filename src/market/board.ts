@@ -1,5 +1,5 @@
-import type { Reply } from '@/frame/http'
-import type { HandOvers } from '@/frame/handover'
+import type { Reply } from '@/shared/net/http'
+import type { HandOvers } from '@/shared/handover'
 import { buyRequests, collectPost, collectRequest, salePosts } from './boardApi'
 
 /**

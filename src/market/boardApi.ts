@@ -1,4 +1,4 @@
-import { post, postBare, token, type Reply } from '@/frame/http'
+import { post, postBare, token, type Reply } from '@/shared/net/http'
 
 /** A buy request of the gift board (a row of `index/present/qg_new_list`). */
 export interface BuyRequestRow {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
-import { alertBox } from '@/frame/alertBox'
-import { handOver, handedOver } from '@/frame/handover'
+import { alertBox } from '@/shared/ui/alertBox'
+import { handOver, handedOver } from '@/shared/handover'
 import { settings } from '@/platform/settings'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import MyBuy from './pages/myBuy.vue'
@@ -12,7 +12,7 @@ import Buy from './pages/buy.vue'
 import Sell from './pages/sell.vue'
 import Filter from './pages/filter.vue'
 
-vi.mock('@/frame/alertBox', () => ({ alertBox: vi.fn() }))
+vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))
 
 const requestRow = { id: 7, qg_image: '/pic/a.svg', seller_name: '花开半夏', sysname: 'IOS', qf_name: '电信一区', qftypename: '电信', qg_pr_price: '66', collect: 12 }
 const saleRow = { id: 9, cx_image: '/pic/b.svg', seller_name: '一叶知秋', sysname: '安卓', qf_name: '网通二区', qftypename: '网通', cx_pr_price: '88', collect: 21 }

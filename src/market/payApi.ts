@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { PayRequest } from './payRequest'
 import type { RentTime } from './rentPlans'
 

@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/frame/listing'
 
 /** One shop figure set of a listing's seller. */

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import RentSellModule from './rentSellModule.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const Blank = defineComponent({ render: () => h('div') })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/frame/listing'
 import { local } from '@/platform/storage'
 import { useListingList } from './useListingList'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/frame/listing'
 import { END_TEXT, FILTER_EMPTY_TEXT, useListingList } from './useListingList'
 import type { ListPageBody } from './rentApi'

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
-import { alertBox } from '@/frame/alertBox'
+import { alertBox } from '@/shared/ui/alertBox'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { useGiftForm, type GiftForm } from './useGiftForm'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('@/frame/alertBox', () => ({ alertBox: vi.fn() }))
+vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))
 
 const categories = [{ pt_name: '鲜花礼物' }, { pt_name: '豪华座驾' }]
 const giftRows = [

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
-import { alertBox } from '@/frame/alertBox'
-import { answered } from '@/frame/answered'
+import { alertBox } from '@/shared/ui/alertBox'
+import { answered } from '@/shared/net/answered'
 import { giftCategories, gifts, regionTypes, servers, type GiftPostFields, type ServerRow } from './boardApi'
 
 function names<T>(rows: unknown, field: keyof T & string): string[] {

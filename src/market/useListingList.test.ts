@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/frame/listing'
 import { local } from '@/platform/storage'
 import { END_TEXT, FILTER_EMPTY_TEXT, useListingList, type ListingListConfig, type ListingList } from './useListingList'

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { UNREADABLE_AMOUNT_TEXT } from './money'
 import { SHEET_UNAVAILABLE_TEXT, usePayModel } from './usePayModel'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 vi.mock('./PayModel.vue', () => ({ default: { name: 'payModel', render: () => null } }))
 
@@ -37,7 +37,7 @@ describe('opening the payment sheet', () => {
     await host.openPayModel({ payType: 'rendPay', payID: 1, payMoney: '12.00' })
     expect(host.payModelFlag.value).toBe(false)
     expect(text).toBe(SHEET_UNAVAILABLE_TEXT)
-    expect(vi.mocked((await import('@/frame/notice')).notice)).toHaveBeenCalledWith(SHEET_UNAVAILABLE_TEXT)
+    expect(vi.mocked((await import('@/shared/ui/notice')).notice)).toHaveBeenCalledWith(SHEET_UNAVAILABLE_TEXT)
     vi.doUnmock('./PayModel.vue')
   })
 })

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, nextTick, ref } from 'vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { isReadableAmount, UNREADABLE_AMOUNT_TEXT } from './money'
 import { paidAmount } from './payRequest'
 import type { PayMsg } from './payTypes'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import type { ListingRow } from '@/frame/listing'
-import { answered } from '@/frame/answered'
+import { answered } from '@/shared/net/answered'
 import { browseHistory, recommendations } from './rentApi'
 
 /**

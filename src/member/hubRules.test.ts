@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import { BUYER_TILES, SELLER_TILES, badgeOf, compareCounts, countsText, reusableProfile, shopOutcome, sideOf } from './hubRules'
 
 const reply = <T>(code: number, data: T, ms = ''): Reply<T> => ({ code, data, ms, status: 200 })

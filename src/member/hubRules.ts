@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { Reply } from '@/frame/http'
-import type { MineMsg } from '@/frame/rootState'
+import type { Reply } from '@/shared/net/http'
+import type { MineMsg } from '@/shared/rootState'
 import type { RealNameMsg } from '@/frame/memberApi'
 import type { ShopState } from '@/frame/homeApi'
 

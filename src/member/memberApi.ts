@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 
 /** Operations of the member centre: hub, settings, profile, passwords and the phone binding. */
 

@@ -1,4 +1,4 @@
-import { post, postBare, token, type Reply } from '@/frame/http'
+import { post, postBare, token, type Reply } from '@/shared/net/http'
 
 /** Operations of the member's smaller pages: feedback, offers, notices and messages, favourites, listed goods. */
 

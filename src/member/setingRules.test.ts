@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import { accountRow, alipayProblem, bankProblem, overlayTitle, realNameStep, versionOutcome } from './setingRules'
 
 const reply = <T>(code: number, data: T): Reply<T> => ({ code, data, ms: '', status: 200 })

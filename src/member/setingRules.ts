@@ -1,4 +1,4 @@
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import { isPersonName } from '@/frame/identityRules'
 import type { PayoutAccounts, RealNameMsg } from '@/frame/memberApi'
 import { isWebUrl } from '@/platform/safeUrl'

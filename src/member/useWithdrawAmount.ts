@@ -1,9 +1,9 @@
 import { ref, watch, type Ref } from 'vue'
 import { showFailToast } from 'vant'
 import 'vant/es/toast/style'
-import { answered } from '@/frame/answered'
-import type { Reply } from '@/frame/http'
-import { notice } from '@/frame/notice'
+import { answered } from '@/shared/net/answered'
+import type { Reply } from '@/shared/net/http'
+import { notice } from '@/shared/ui/notice'
 import { isReadableAmount, subtractAmounts } from '@/market/money'
 import { amountStep } from './withdrawRules'
 

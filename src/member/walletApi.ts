@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 
 /** Operations of the wallet: recharge, withdrawal fee, funds and bills. */
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import { feeRuleText, showsFeeLine, withdrawCheck } from './withdrawRules'
 import { useWithdrawAmount } from './useWithdrawAmount'
 

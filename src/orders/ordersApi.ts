@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { StagesReply } from './instalments'
 import type { PurchaseRecord } from './purchaseDetail'
 

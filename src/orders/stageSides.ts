@@ -1,4 +1,4 @@
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 import type { DueRow } from './stages'
 import { getBuyerDues, getBuyerStageOrders, getMerchantDues, getMerchantStageOrders, type StageOrders } from './stagesApi'
 

@@ -1,4 +1,4 @@
-import { post, token, type Reply } from '@/frame/http'
+import { post, token, type Reply } from '@/shared/net/http'
 import type { DueRow, StageOrder } from './stages'
 
 /** The instalment schedules: the buyer's dues and the merchant's receivables. */

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
-import { logFailure } from '@/frame/http'
+import { logFailure } from '@/shared/net/http'
 import { phoneProblem } from '@/frame/phone'
 import { queryText, queryValue } from '@/frame/queryText'
 import { useCopyButtons, type CopyTarget } from '@/frame/useCopyButtons'

@@ -1,7 +1,7 @@
-import type { Reply } from '@/frame/http'
-import { notice } from '@/frame/notice'
-import { confirmed } from '@/frame/confirmDialog'
-import { answered } from '@/frame/answered'
+import type { Reply } from '@/shared/net/http'
+import { notice } from '@/shared/ui/notice'
+import { confirmed } from '@/shared/ui/confirmDialog'
+import { answered } from '@/shared/net/answered'
 
 /**
  * Withdrawing an after-sales claim, the same on every order page: the

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { notice } from '../notice'
+import { notice } from '@/shared/ui/notice'
 import { mountPage } from '../accountTestKit'
 import { useFakeBackend } from '../testing/fakeBackend'
 import FindPasswordPage from './findPassword.vue'
 
-vi.mock('../notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend()
 

@@ -5,12 +5,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createFakeBridge, type FakeBridge } from '@/platform/fakeBridge'
 import { settings } from '@/platform/settings'
-import { resetRootCaches, rootCaches } from '../rootState'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '../testing/fakeBackend'
 import Home from './home.vue'
 
 const notices: string[] = []
-vi.mock('../notice', () => ({ notice: (text: string) => notices.push(text) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: (text: string) => notices.push(text) }))
 
 const reply = (code: number, data: unknown = null, ms = '') => ({ code, data, ms })
 

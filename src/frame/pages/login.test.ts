@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
-import { notice } from '../notice'
+import { notice } from '@/shared/ui/notice'
 import { useRootStore } from '../store'
 import { mountPage } from '../accountTestKit'
 import { useFakeBackend } from '../testing/fakeBackend'
 import LoginPage from './login.vue'
 
-vi.mock('../notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend()
 

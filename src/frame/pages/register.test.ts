@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showSuccessToast } from 'vant'
-import { notice } from '../notice'
+import { notice } from '@/shared/ui/notice'
 import { useRootStore } from '../store'
 import { mountPage } from '../accountTestKit'
 import { useFakeBackend } from '../testing/fakeBackend'
 import RegisterPage from './register.vue'
 
-vi.mock('../notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 
 const backend = useFakeBackend()

@@ -2,12 +2,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import BuyAccount from './buyAccount.vue'
-import { notice } from '@/frame/notice'
-import { handedOver } from '@/frame/handover'
+import { notice } from '@/shared/ui/notice'
+import { handedOver } from '@/shared/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (data: unknown, code = 200, ms = '') => () => ({ code, data, ms })
 const groups = [

@@ -5,11 +5,11 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import MyRendSent from './myRendSent.vue'
 import MineRendSent from './mineRendSent.vue'
-import { notice } from '@/frame/notice'
-import { rootCaches } from '@/frame/rootState'
+import { notice } from '@/shared/ui/notice'
+import { rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const rows = (...states: number[]) => ({ code: 200, data: states.map((s) => ({ no_status: s, acinfo: `订单${s}`, zf_money: '12.00' })), ms: '' })
 const { replies, sent } = useFakeBackend({

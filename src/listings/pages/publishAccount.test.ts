@@ -4,12 +4,12 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import PublishAccount from './publishAccount.vue'
-import { notice } from '@/frame/notice'
-import { clearHandOver, handedOver } from '@/frame/handover'
+import { notice } from '@/shared/ui/notice'
+import { clearHandOver, handedOver } from '@/shared/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { settle, usePublishClock } from '../publishTestKit'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (data: unknown, code = 200, ms = '') => () => ({ code, data, ms })
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import PublishAccount2 from './publishAccount2.vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (data: unknown, code = 200, ms = '') => () => ({ code, data, ms })
 

@@ -5,10 +5,10 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { showSuccessToast } from 'vant'
 import ResetPsd from './resetPsd.vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 
 const record = { gama_image: '/pic/x.svg', acinfo: '王者荣耀 #69', onetime: 0, sell_money: '300.00', account: 'plv1', pwd: 'old_pwd1', user_remake: '周末可长租' }

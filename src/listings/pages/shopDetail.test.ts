@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage, settle } from '../testing/mountPage'
 import ShopDetail from './shopDetail.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const { sent, replies } = useFakeBackend({
   'index/mine/mine': () => ({ code: 200, data: { shop_id: 7 }, ms: '' }),

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
-import { clearHandOver, handedOver, handOver } from '@/frame/handover'
-import { notice } from '@/frame/notice'
-import { resetRootCaches, rootCaches } from '@/frame/rootState'
+import { clearHandOver, handedOver, handOver } from '@/shared/handover'
+import { notice } from '@/shared/ui/notice'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage, settle } from '../testing/mountPage'
 import PayPledge from './payPledge.vue'
@@ -12,7 +12,7 @@ import SetCard from './setCard.vue'
 import MyShopsMsgSet from './myShopsMsgSet.vue'
 import GetCard from './getCard.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('@/orders/testing/PayModelStub.vue')).default }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
 

@@ -5,12 +5,12 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { showSuccessToast } from 'vant'
 import ShopsOrder from './shopsOrder.vue'
-import { notice } from '@/frame/notice'
-import { confirmed } from '@/frame/confirmDialog'
+import { notice } from '@/shared/ui/notice'
+import { confirmed } from '@/shared/ui/confirmDialog'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
-vi.mock('@/frame/confirmDialog', () => ({ confirmed: vi.fn(async () => true) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn(async () => true) }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 
 const listing = (id: number, fields: Record<string, unknown> = {}) => ({

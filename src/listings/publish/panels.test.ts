@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { showFailToast } from 'vant'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, type PublishForm, type PublishQuery } from '../publishForm'
 import { composeRecord } from '../listingRecord'
@@ -18,7 +18,7 @@ import DepositPanel from './DepositPanel.vue'
 import LoginPanel from './LoginPanel.vue'
 import SecondOffersPanel from './SecondOffersPanel.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
 
 const attrs = [

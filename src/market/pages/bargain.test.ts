@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Bargain from './bargain.vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { openPage as open, settle } from '../testing/openPage'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const record = { gama_id: 601, acinfo: '王者荣耀 出售 巅峰号 #601', nav_name: '王者荣耀', sell_money: '100.00' }
 const { replies, bodies } = useFakeBackend({

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import BuyAccountPay from './buyAccountPay.vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { openPage as open, settle as flush } from '../testing/openPage'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const record = {
   gama_id: 601,

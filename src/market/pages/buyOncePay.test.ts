@@ -4,11 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import BuyOncePay from './buyOncePay.vue'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { UNREADABLE_AMOUNT_TEXT } from '../money'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const merchantListing = {
   id: 601,

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showFailToast, showSuccessToast } from 'vant'
 import InterestSearch from './interestSearch.vue'
-import { notice } from '@/frame/notice'
-import { confirmed } from '@/frame/confirmDialog'
+import { notice } from '@/shared/ui/notice'
+import { confirmed } from '@/shared/ui/confirmDialog'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { openPage as open, settle as flush } from '../testing/openPage'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
-vi.mock('@/frame/confirmDialog', () => ({ confirmed: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
   showSuccessToast: vi.fn(),

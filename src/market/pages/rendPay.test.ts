@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import RendPay from './rendPay.vue'
-import { notice } from '@/frame/notice'
-import { clearHandOver, handOver } from '@/frame/handover'
+import { notice } from '@/shared/ui/notice'
+import { clearHandOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { openPage as open } from '../testing/openPage'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 
 const { seen, replies, hold } = useFakeBackend({

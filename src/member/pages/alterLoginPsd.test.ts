@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import alterLoginPsd from './alterLoginPsd.vue'
 import setPayPsw from './setPayPsw.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend({
   'index/mine/setcx': () => ({ code: 200, data: { mobile: '13800138000', bank_no: '1' }, ms: '' }),

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
-import { notice } from '@/frame/notice'
+import { notice } from '@/shared/ui/notice'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { pageAddress } from '@/platform/pageAddress'
 import bindTelNum from './bindTelNum.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/platform/pageAddress', async (original) => ({ ...(await original<typeof import('@/platform/pageAddress')>()), pageAddress: vi.fn(() => '') }))
 
 const backend = useFakeBackend({

@@ -5,11 +5,11 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import ConversionShopping from './conversionShopping.vue'
 import { conversionStep } from '../conversionRules'
-import { notice } from '@/frame/notice'
-import { common } from '@/frame/common'
+import { notice } from '@/shared/ui/notice'
+import { common } from '@/shared/ui/common'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const { bodies, answer } = useFakeBackend({
   'index/mine/mine': () => ({ code: 200, data: { money: '100.00', isset_zf_pwd: 1 }, ms: '' }),

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
-import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { notice } from '@/frame/notice'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
+import { notice } from '@/shared/ui/notice'
 import mine from './mine.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const counts = (bargain: number | string) => ({ no_pay: 0, renting: 1, to_ship: 0, after_sale: 0, all: 4, collect: 0, reserve: 0, bargain })
 let buyer: Record<string, unknown> = counts(0)

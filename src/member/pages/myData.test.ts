@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
-import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { notice } from '@/frame/notice'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
+import { notice } from '@/shared/ui/notice'
 import myData from './myData.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend({
   'index/mine/minecx': () => ({ code: 200, data: { tximage: '', nickname: '演示用户', mobile: '13800138000', qq: '', wechat: null }, ms: '' }),

@@ -5,16 +5,16 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { showSuccessToast } from 'vant'
 import RealName from './realName.vue'
-import { notice } from '@/frame/notice'
-import { handedOver, handOver } from '@/frame/handover'
+import { notice } from '@/shared/ui/notice'
+import { handedOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { HAND_OVER_MEMBERS } from '../realNameRules'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
 // Pictures are stored at once; what the uploader does with a failure is the uploader's own test.
-vi.mock('@/frame/http', async (importOriginal) => {
-  const http = await importOriginal<typeof import('@/frame/http')>()
+vi.mock('@/shared/net/http', async (importOriginal) => {
+  const http = await importOriginal<typeof import('@/shared/net/http')>()
   let n = 0
   return { ...http, uploadPicture: vi.fn(async () => ({ code: 200, data: `/uploads/${++n}.png`, ms: '', status: 200 })) }
 })

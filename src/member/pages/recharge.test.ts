@@ -4,14 +4,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import Recharge from './recharge.vue'
-import { notice } from '@/frame/notice'
-import { alertBox } from '@/frame/alertBox'
+import { notice } from '@/shared/ui/notice'
+import { alertBox } from '@/shared/ui/alertBox'
 import { openOutside } from '@/platform/outside'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
-vi.mock('@/frame/alertBox', () => ({ alertBox: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))
 vi.mock('@/platform/outside', () => ({ openOutside: vi.fn((url: unknown) => typeof url === 'string' && /^https?:\/\//.test(url)) }))
 
 const packages = [

@@ -3,16 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { mountPage } from '@/frame/accountTestKit'
-import { resetRootCaches, rootCaches } from '@/frame/rootState'
-import { notice } from '@/frame/notice'
-import { confirmed } from '@/frame/confirmDialog'
+import { resetRootCaches, rootCaches } from '@/shared/rootState'
+import { notice } from '@/shared/ui/notice'
+import { confirmed } from '@/shared/ui/confirmDialog'
 import { installGuard } from '@/frame/router'
 import { reloadClient } from '@/platform/reload'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import seting from './seting.vue'
 
-vi.mock('@/frame/notice', () => ({ notice: vi.fn() }))
-vi.mock('@/frame/confirmDialog', () => ({ confirmed: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn() }))
 vi.mock('@/platform/reload', () => ({ reloadClient: vi.fn() }))
 
 const backend = useFakeBackend({

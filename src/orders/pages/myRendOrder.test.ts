@@ -6,7 +6,7 @@ import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, 
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/market/money'
 import { usePagedOrders } from '@/frame/usePagedOrders'
-import type { Reply } from '@/frame/http'
+import type { Reply } from '@/shared/net/http'
 
 vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
 
