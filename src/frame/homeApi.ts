@@ -1,6 +1,6 @@
 import { post, postBare, token, type Reply } from '@/shared/net/http'
 import type { Banner } from '@/shared/rootState'
-import type { ListingRow } from './listing'
+import type { ListingRow } from '@/shared/values/listing'
 
 /** A banner of home's carousel: its picture and the route path it opens. */
 export interface HomeBanner extends Banner {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListingCard from './listingCard.vue'
-import type { ListingCardVariant, ListingRow } from './listing'
+import type { ListingCardVariant, ListingRow } from '@/shared/values/listing'
 
 const row: ListingRow = {
   gama_id: 9,

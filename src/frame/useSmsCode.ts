@@ -3,10 +3,10 @@ import { notice } from '@/shared/ui/notice'
 import { useCountdown } from './useCountdown'
 import { sendSmsCode } from './loginApi'
 import { answered } from '@/shared/net/answered'
-import { phoneProblem } from './phone'
+import { phoneProblem } from '@/shared/values/phone'
 
 // The phone check lives beside its rule; forms that send a code import it from here too.
-export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from './phone'
+export { PHONE_RULE, isPhone, phoneProblem, SEND_PHONE_TEXTS, type PhoneTexts } from '@/shared/values/phone'
 
 const SMS_SECONDS = 60
 export const SEND_LABEL = '获取验证码'

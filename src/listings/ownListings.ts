@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { timestampToTime, unixSeconds } from '@/frame/timeText'
-import { queryValue } from '@/frame/queryText'
+import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
+import { queryValue } from '@/shared/values/queryText'
 
 /** The owner's own listings (`index/mine/account`), as listing management shows them. */
 

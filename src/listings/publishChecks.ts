@@ -1,5 +1,5 @@
-import { isPhone } from '@/frame/phone'
-import { compareAmounts } from '@/market/money'
+import { isPhone } from '@/shared/values/phone'
+import { compareAmounts } from '@/shared/values/money'
 import { kindRow } from './listingKinds'
 import { isSet } from './terms'
 import type { PublishForm, RedLabel } from './publishForm'

@@ -1,4 +1,4 @@
-import { compareAmounts } from '@/market/money'
+import { compareAmounts } from '@/shared/values/money'
 
 /** The overlays that can follow a tap on "发布". */
 export type PublishOutcome = 'handover' | 'published' | 'rechargeHint' | 'verifyHint'

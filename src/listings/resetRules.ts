@@ -1,4 +1,4 @@
-import { hasPrice } from '@/frame/listing'
+import { hasPrice } from '@/shared/values/listing'
 
 /** Rules of the listing password reset. */
 

@@ -1,6 +1,6 @@
-import { isIdCardNumber, isPersonName } from '@/frame/identityRules'
-import { phoneProblem } from '@/frame/phone'
-import { showAmount, toCents } from '@/market/money'
+import { isIdCardNumber, isPersonName } from '@/shared/values/identityRules'
+import { phoneProblem } from '@/shared/values/phone'
+import { showAmount, toCents } from '@/shared/values/money'
 import type { PayMsg } from '@/market/payTypes'
 import type { DepositTier, ShopOwnerFields } from './shopsApi'
 

@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { hasPrice } from '@/frame/listing'
+import { hasPrice } from '@/shared/values/listing'
 import type { ShopCardRow, ShopProduct } from './shopsApi'
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))

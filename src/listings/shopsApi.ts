@@ -1,5 +1,5 @@
 import { post, token, type Reply } from '@/shared/net/http'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import type { Banner } from '@/shared/rootState'
 
 /** A product tile of a shop card. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wholeYuanPercent } from '@/market/money'
+import { wholeYuanPercent } from '@/shared/values/money'
 import { filterAccount, filterPassword, insuranceTerms, offersSummary, rentPriceRule, tcText, zdtcText } from './terms'
 
 describe('the rent price rule', () => {

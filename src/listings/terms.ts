@@ -1,4 +1,4 @@
-import { compareAmounts } from '@/market/money'
+import { compareAmounts } from '@/shared/values/money'
 import { MERCHANT_ONLY_TEXT } from './listingKinds'
 
 /** Characters kept in the game account's login name; everything else is removed on key release. */

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import { notice } from '@/shared/ui/notice'
 import { usePagedList } from '@/frame/usePagedList'
 import { findShopListings, shopListings, type ShopListingFields } from './shopsApi'

@@ -1,4 +1,4 @@
-import { shownText } from '@/frame/text'
+import { shownText } from '@/shared/values/text'
 
 /** Offers on a sale listing, and the order id the older order form hands to the payment page. */
 

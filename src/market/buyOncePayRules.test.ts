@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UNREADABLE_AMOUNT_TEXT } from './money'
+import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import {
   chooseCount,
   chooseInsurance,

@@ -1,5 +1,5 @@
-import { phoneProblem } from '@/frame/phone'
-import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from './money'
+import { phoneProblem } from '@/shared/values/phone'
+import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import type { SaleOrderBody } from './rentApi'
 
 /** Rules of the purchase confirmation: choices, the amount due now, the order checks and the order body. */

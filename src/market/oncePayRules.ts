@@ -1,4 +1,4 @@
-import { addAmounts, compareAmounts, isReadableAmount, multiplyAmount, UNREADABLE_AMOUNT_TEXT } from './money'
+import { addAmounts, compareAmounts, isReadableAmount, multiplyAmount, UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { NIGHT_PLAN, rentPlans, type RentTime } from './rentPlans'
 
 /** Rules of the rent confirmation: the total, the order checks and the order body. */

@@ -1,4 +1,4 @@
-import { idListText } from '@/frame/idList'
+import { idListText } from '@/shared/values/idList'
 import type { PayMsg, PayType } from './payTypes'
 
 /**

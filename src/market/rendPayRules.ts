@@ -1,6 +1,6 @@
 import type { LocationQuery } from 'vue-router'
-import { queryText } from '@/frame/queryText'
-import { isReadableAmount, isZeroAmount } from './money'
+import { queryText } from '@/shared/values/queryText'
+import { isReadableAmount, isZeroAmount } from '@/shared/values/money'
 import type { PayMsg, PayType } from './payTypes'
 
 /**

@@ -1,5 +1,5 @@
 import { post, token, type Reply } from '@/shared/net/http'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 
 /** One shop figure set of a listing's seller. */
 export interface UserShop {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/shared/net/http'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import { local } from '@/platform/storage'
 import { useListingList } from './useListingList'
 import type { ListPageBody } from './rentApi'

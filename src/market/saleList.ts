@@ -1,5 +1,5 @@
 import type { ListingListConfig } from './useListingList'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import { saleList } from './rentApi'
 
 /** The listing list engine as the sale listings of a game run it. */

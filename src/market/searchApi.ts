@@ -1,5 +1,5 @@
 import { post, token, type Reply } from '@/shared/net/http'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import type { ListPageBody } from './rentApi'
 
 /** Operations of search: the history with the popular searches, clearing it, and the results. */

@@ -1,6 +1,6 @@
 import type { LocationQueryRaw } from 'vue-router'
-import type { ListingRow } from '@/frame/listing'
-import { shownText } from '@/frame/text'
+import type { ListingRow } from '@/shared/values/listing'
+import { shownText } from '@/shared/values/text'
 import type { ListingListConfig } from './useListingList'
 import { searchPage, type SearchEntry } from './searchApi'
 

@@ -4,7 +4,7 @@ import type { Reply } from '@/shared/net/http'
 import { notice } from '@/shared/ui/notice'
 import { getProtocol, type DealMsg } from '@/frame/agreementApi'
 import { getProfile, getRealName } from './payApi'
-import { compareAmounts } from './money'
+import { compareAmounts } from '@/shared/values/money'
 import { usePayModel } from './usePayModel'
 import type { PayMsg } from './payTypes'
 

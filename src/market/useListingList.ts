@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onDeactivated, reactive, ref, watch } from 'vue'
 import type { LocationQuery } from 'vue-router'
 import { token, type Reply } from '@/shared/net/http'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import { common } from '@/shared/ui/common'
 import { notice } from '@/shared/ui/notice'
 import { usePagedList } from '@/frame/usePagedList'

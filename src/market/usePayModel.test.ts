@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
-import { UNREADABLE_AMOUNT_TEXT } from './money'
+import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { SHEET_UNAVAILABLE_TEXT, usePayModel } from './usePayModel'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, nextTick, ref } from 'vue'
 import { notice } from '@/shared/ui/notice'
-import { isReadableAmount, UNREADABLE_AMOUNT_TEXT } from './money'
+import { isReadableAmount, UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { paidAmount } from './payRequest'
 import type { PayMsg } from './payTypes'
 

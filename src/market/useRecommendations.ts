@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRoute } from 'vue-router'
-import type { ListingRow } from '@/frame/listing'
+import type { ListingRow } from '@/shared/values/listing'
 import { answered } from '@/shared/net/answered'
 import { browseHistory, recommendations } from './rentApi'
 

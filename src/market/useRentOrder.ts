@@ -6,7 +6,7 @@ import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
 import { NIGHT_PLAN, NIGHT_REFUSED_TEXT, nightPlanRule, rentPlans } from './rentPlans'
 import { planRefused, plansSelectable, rentFooter } from './rentFooter'
-import { showsShopPanel } from './gradeBadges'
+import { showsShopPanel } from '@/shared/values/gradeBadges'
 import { useViewerTicker, type TickerOptions } from './useViewerTicker'
 import { cancelReservation, rentDetail, reserve, toggleFavourite, type RentOrderMsg } from './rentApi'
 

@@ -1,4 +1,4 @@
-import { compareAmounts, toCents } from '@/market/money'
+import { compareAmounts, toCents } from '@/shared/values/money'
 
 /**
  * The checks of "确认转入", in order: a balance of exactly 0 sends the member

@@ -1,5 +1,5 @@
-import { gradeBadges, type GradeBadges } from '@/market/gradeBadges'
-import { shownText } from '@/frame/text'
+import { gradeBadges, type GradeBadges } from '@/shared/values/gradeBadges'
+import { shownText } from '@/shared/values/text'
 
 /** Favourite listings and shops as the favourites page shows them. */
 

@@ -1,4 +1,4 @@
-import { isPhone } from '@/frame/phone'
+import { isPhone } from '@/shared/values/phone'
 
 /** The feedback kinds in display order; the chosen position sends its `fk_type`. */
 export const FEEDBACK_KINDS = [

@@ -1,6 +1,6 @@
-import { toCents } from '@/market/money'
-import { shownText } from '@/frame/text'
-import { unixSeconds } from '@/frame/timeText'
+import { toCents } from '@/shared/values/money'
+import { shownText } from '@/shared/values/text'
+import { unixSeconds } from '@/shared/values/timeText'
 
 /** Rules of the funds overview and the bill list. */
 

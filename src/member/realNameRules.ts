@@ -1,4 +1,4 @@
-import { isIdCardNumber, isPersonName } from '@/frame/identityRules'
+import { isIdCardNumber, isPersonName } from '@/shared/values/identityRules'
 
 /** Rules of real-name verification and of the listing it publishes for a publish form. */
 

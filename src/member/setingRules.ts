@@ -1,5 +1,5 @@
 import type { Reply } from '@/shared/net/http'
-import { isPersonName } from '@/frame/identityRules'
+import { isPersonName } from '@/shared/values/identityRules'
 import type { PayoutAccounts, RealNameMsg } from '@/frame/memberApi'
 import { isWebUrl } from '@/platform/safeUrl'
 

@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import { answered } from '@/shared/net/answered'
 import type { Reply } from '@/shared/net/http'
 import { notice } from '@/shared/ui/notice'
-import { isReadableAmount, subtractAmounts } from '@/market/money'
+import { isReadableAmount, subtractAmounts } from '@/shared/values/money'
 import { amountStep } from './withdrawRules'
 
 /**

@@ -1,5 +1,5 @@
-import { compareAmounts, toCents } from '@/market/money'
-import { shownText } from '@/frame/text'
+import { compareAmounts, toCents } from '@/shared/values/money'
+import { shownText } from '@/shared/values/text'
 import type { PayoutAccounts } from '@/frame/memberApi'
 import type { WithdrawRule } from './walletApi'
 

@@ -1,4 +1,4 @@
-import { phoneProblem } from '@/frame/phone'
+import { phoneProblem } from '@/shared/values/phone'
 import { claimRefused } from './statusModel'
 
 /**

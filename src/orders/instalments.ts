@@ -1,5 +1,5 @@
-import { showAmount } from '@/market/money'
-import { timestampToTime } from '@/frame/timeText'
+import { showAmount } from '@/shared/values/money'
+import { timestampToTime } from '@/shared/values/timeText'
 
 /**
  * The instalment plan of a purchase as the progress overlay shows it, from the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailRoute, merchantCard, prepareMerchantRow } from './merchantRows'
-import { timestampToTime } from '@/frame/timeText'
+import { timestampToTime } from '@/shared/values/timeText'
 
 const T = 1_780_286_400
 const rental = (no_status: unknown, extra: Record<string, unknown> = {}) =>

@@ -7,7 +7,7 @@ import {
   merchantLabel,
   type MerchantAction,
 } from './statusModel'
-import { timestampToTime } from '@/frame/timeText'
+import { timestampToTime } from '@/shared/values/timeText'
 import type { OrderCardView } from './orderCardView'
 
 /**

@@ -1,5 +1,5 @@
-import { addAmounts } from '@/market/money'
-import { timestampToTime, unixSeconds } from '@/frame/timeText'
+import { addAmounts } from '@/shared/values/money'
+import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
 import { autoReceiptLeft, code } from './statusModel'
 
 /** Rules of the buyer's purchase detail: what the record derives, and header, amounts and footer by status. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { timestampToTime, timestampToTimePadded } from '@/frame/timeText'
+import { timestampToTime, timestampToTimePadded } from '@/shared/values/timeText'
 import {
   hoursUntilReceipt,
   instalmentRows,

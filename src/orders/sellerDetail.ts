@@ -1,5 +1,5 @@
-import { addAmounts } from '@/market/money'
-import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/frame/timeText'
+import { addAmounts } from '@/shared/values/money'
+import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/shared/values/timeText'
 import type { MerchantOrderDetail } from './ordersApi'
 import { AUTO_RECEIPT_SECONDS, code, rentalLeft } from './statusModel'
 

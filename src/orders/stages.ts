@@ -1,4 +1,4 @@
-import { formatCents, toCents } from '@/market/money'
+import { formatCents, toCents } from '@/shared/values/money'
 
 /**
  * The instalment pages' sums and texts, for the buyer's dues and the

@@ -21,7 +21,7 @@ import {
   type BuyerRow,
   type MerchantRow,
 } from './statusModel'
-import { formatDaysLeft, formatHoursLeft, formatMinutesLeft } from '@/frame/timeText'
+import { formatDaysLeft, formatHoursLeft, formatMinutesLeft } from '@/shared/values/timeText'
 
 const T0 = 1_780_286_400
 const texts = (actions: string[], table: Record<string, string>) => actions.map((a) => table[a])

@@ -1,7 +1,7 @@
-import { addAmounts, isZeroAmount, showAmount, toCents } from '@/market/money'
-import { shownText } from '@/frame/text'
-import { timestampToTime, unixSeconds } from '@/frame/timeText'
-import { queryValue } from '@/frame/queryText'
+import { addAmounts, isZeroAmount, showAmount, toCents } from '@/shared/values/money'
+import { shownText } from '@/shared/values/text'
+import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
+import { queryValue } from '@/shared/values/queryText'
 
 /**
  * The order status model: what a status code of a rental (`no_status`) or a

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import BuyOncePay from './buyOncePay.vue'
 import { notice } from '@/shared/ui/notice'
-import { UNREADABLE_AMOUNT_TEXT } from '../money'
+import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -4,7 +4,7 @@ import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
 import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
-import { UNREADABLE_AMOUNT_TEXT } from '@/market/money'
+import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { usePagedOrders } from '@/frame/usePagedOrders'
 import type { Reply } from '@/shared/net/http'
 
