@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '@/shared/net/http'
-import type { ShopState } from './homeApi'
+import type { ShopState } from '@/shared/api/homeApi'
 import { applyShopReply, shopShortcutAction, shopShortcutLabel, type ShopShortcut } from './shopShortcut'
 
 const unknown: ShopShortcut = { shop_status: 99, shop_id: null }

@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { Reply } from '@/shared/net/http'
-import type { ShopState } from './homeApi'
+import type { ShopState } from '@/shared/api/homeApi'
 
 /** Shop state before anything is known: not asked (no token) or no usable answer. */
 export const SHOP_UNKNOWN = 99

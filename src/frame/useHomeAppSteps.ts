@@ -2,7 +2,7 @@ import { onMounted, onUnmounted, ref } from 'vue'
 import { openOutside } from '@/platform/outside'
 import { local, session } from '@/platform/storage'
 import { getBridge, isApp } from '@/platform/where'
-import { latestAndroid } from './homeApi'
+import { latestAndroid } from '@/shared/api/homeApi'
 
 /** Delay before home runs its steps that need the app's bridge. */
 const APP_STEPS_DELAY_MS = 1500

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatHms } from '@/frame/useCountdown'
+import { formatHms } from '@/shared/useCountdown'
 import { prepareOwnListing, rowLayout, tabFromQuery, tabStatus, type OwnListingRow } from './ownListings'
 
 const row = (fields: Partial<OwnListingRow> = {}): OwnListingRow => ({ id: 1, ...fields })

@@ -1,6 +1,6 @@
 import { phoneProblem } from '@/shared/values/phone'
 import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
-import type { SaleOrderBody } from './rentApi'
+import type { SaleOrderBody } from '@/shared/api/rentApi'
 
 /** Rules of the purchase confirmation: choices, the amount due now, the order checks and the order body. */
 

@@ -5,7 +5,7 @@ import type { RentTime } from './rentPlans'
 /** Operations of the payment sheet and the rent confirmation. */
 
 // The member's profile, real-name state and first payment password live on the frame floor.
-export { getProfile, getRealName, setPayPassword, type RealNameMsg } from '@/frame/memberApi'
+export { getProfile, getRealName, setPayPassword, type RealNameMsg } from '@/shared/api/memberApi'
 
 export interface RentOrderBody {
   gama_id: number | string

@@ -1,5 +1,5 @@
 import type { ListingListConfig } from './useListingList'
-import { rentList } from './rentApi'
+import { rentList } from '@/shared/api/rentApi'
 
 /** The listing list engine as the rental listings of a game run it. */
 export const rentalListConfig: ListingListConfig = {

@@ -3,7 +3,7 @@ import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/shared/values/listing'
 import { local } from '@/platform/storage'
 import { useListingList } from './useListingList'
-import type { ListPageBody } from './rentApi'
+import type { ListPageBody } from '@/shared/api/rentApi'
 import { saleListConfig, saleRowTarget } from './saleList'
 
 vi.mock('vant/es/notify/style', () => ({}))

@@ -1,6 +1,6 @@
 import type { ListingListConfig } from './useListingList'
 import type { ListingRow } from '@/shared/values/listing'
-import { saleList } from './rentApi'
+import { saleList } from '@/shared/api/rentApi'
 
 /** The listing list engine as the sale listings of a game run it. */
 export const saleListConfig: ListingListConfig = {

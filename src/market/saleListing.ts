@@ -1,4 +1,4 @@
-import { formatHms } from '@/frame/useCountdown'
+import { formatHms } from '@/shared/useCountdown'
 
 /** Rules of the sale listing page. */
 

@@ -1,6 +1,6 @@
 import { post, token, type Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/shared/values/listing'
-import type { ListPageBody } from './rentApi'
+import type { ListPageBody } from '@/shared/api/rentApi'
 
 /** Operations of search: the history with the popular searches, clearing it, and the results. */
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/shared/values/listing'
 import { END_TEXT, FILTER_EMPTY_TEXT, useListingList } from './useListingList'
-import type { ListPageBody } from './rentApi'
+import type { ListPageBody } from '@/shared/api/rentApi'
 import { entryTexts, searchListConfig, searchRowTarget, searchTarget } from './searchList'
 
 type Answer = { code: number; data?: ListingRow[]; ms?: string }

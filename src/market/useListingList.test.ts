@@ -6,7 +6,7 @@ import type { Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/shared/values/listing'
 import { local } from '@/platform/storage'
 import { END_TEXT, FILTER_EMPTY_TEXT, useListingList, type ListingListConfig, type ListingList } from './useListingList'
-import type { ListPageBody } from './rentApi'
+import type { ListPageBody } from '@/shared/api/rentApi'
 import { rentalListConfig } from './rentalList'
 
 vi.mock('vant/es/notify/style', () => ({}))

@@ -6,7 +6,7 @@ import { common } from '@/shared/ui/common'
 import { notice } from '@/shared/ui/notice'
 import { usePagedList } from '@/frame/usePagedList'
 import { local } from '@/platform/storage'
-import type { ListPageBody } from './rentApi'
+import type { ListPageBody } from '@/shared/api/rentApi'
 
 /**
  * The listing list engine: sort tabs, sort drop-down, filter sheet, the

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import type { ListingRow } from '@/shared/values/listing'
 import { answered } from '@/shared/net/answered'
-import { browseHistory, recommendations } from './rentApi'
+import { browseHistory, recommendations } from '@/shared/api/rentApi'
 
 /**
  * The rows of a recommendation list, loaded once at creation: the browse

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NIGHT_REFUSED_TEXT } from './rentPlans'
 import { RENTED_TEXT, RESERVED_TEXT, useRentOrder } from './useRentOrder'
-import type { RentOrderMsg } from './rentApi'
+import type { RentOrderMsg } from '@/shared/api/rentApi'
 import { useFakeBackend } from '@/frame/testing/fakeBackend'
 
 vi.mock('vant/es/toast/style', () => ({}))

@@ -8,7 +8,7 @@ import { NIGHT_PLAN, NIGHT_REFUSED_TEXT, nightPlanRule, rentPlans } from './rent
 import { planRefused, plansSelectable, rentFooter } from './rentFooter'
 import { showsShopPanel } from '@/shared/values/gradeBadges'
 import { useViewerTicker, type TickerOptions } from './useViewerTicker'
-import { cancelReservation, rentDetail, reserve, toggleFavourite, type RentOrderMsg } from './rentApi'
+import { cancelReservation, rentDetail, reserve, toggleFavourite, type RentOrderMsg } from '@/shared/api/rentApi'
 
 export const RENTED_TEXT = '此账号正在出租,您可以进行收藏或预约'
 export const RESERVED_TEXT = '预约成功,出租结束后,系统会进行通知,请注意查看'

@@ -1,4 +1,4 @@
-import { isToken } from '@/frame/loginApi'
+import { isToken } from '@/shared/api/loginApi'
 import { addressValues } from '@/platform/pageAddress'
 
 /** The login's token as the phone binding takes it, and whether the browser flag says it is ready. */

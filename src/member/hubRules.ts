@@ -1,8 +1,8 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { Reply } from '@/shared/net/http'
 import type { MineMsg } from '@/shared/rootState'
-import type { RealNameMsg } from '@/frame/memberApi'
-import type { ShopState } from '@/frame/homeApi'
+import type { RealNameMsg } from '@/shared/api/memberApi'
+import type { ShopState } from '@/shared/api/homeApi'
 
 /** The hub's sides: 0 buyer, 1 seller. */
 export type Side = 0 | 1

@@ -1,6 +1,6 @@
 import type { Reply } from '@/shared/net/http'
 import { isPersonName } from '@/shared/values/identityRules'
-import type { PayoutAccounts, RealNameMsg } from '@/frame/memberApi'
+import type { PayoutAccounts, RealNameMsg } from '@/shared/api/memberApi'
 import { isWebUrl } from '@/platform/safeUrl'
 
 const CARD_RULE = /^(\d{16}|\d{19})$/

@@ -8,7 +8,7 @@ import type { OAuthService } from '@/platform/bridge'
 import { answered } from '@/shared/net/answered'
 import { alertBox } from '@/shared/ui/alertBox'
 import { backendUrl, logFailure, type Reply } from '@/shared/net/http'
-import { attachQqUnionId, authoriseService, serviceSnapshot } from '@/frame/useThirdPartyLogin'
+import { attachQqUnionId, authoriseService, serviceSnapshot } from '@/shared/useThirdPartyLogin'
 import { bindQqInApp, bindWeChatInApp, bindWeChatInBrowser, boundQqName, boundWeChatName } from './memberApi'
 
 const QQ_BUSY = '网络繁忙！请稍后重试'

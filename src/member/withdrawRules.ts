@@ -1,6 +1,6 @@
 import { compareAmounts, toCents } from '@/shared/values/money'
 import { shownText } from '@/shared/values/text'
-import type { PayoutAccounts } from '@/frame/memberApi'
+import type { PayoutAccounts } from '@/shared/api/memberApi'
 import type { WithdrawRule } from './walletApi'
 
 /** Rules of the withdrawal page. The fee itself always comes from the backend. */

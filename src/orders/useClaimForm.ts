@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { usePictureList, type PictureEntry } from '@/frame/usePictureUpload'
+import { usePictureList, type PictureEntry } from '@/shared/usePictureUpload'
 
 /**
  * The fields of a claim overlay (after-sales or quality claim): title, reason

@@ -10,7 +10,7 @@ import { logFailure, type Reply } from '@/shared/net/http'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
 import { alertBox } from '@/shared/ui/alertBox'
-import { appQqLogin, appWeChatLogin, isToken, webQqLoginUrl, webWeChatLogin, type ThirdPartyLoginData } from './loginApi'
+import { appQqLogin, appWeChatLogin, isToken, webQqLoginUrl, webWeChatLogin, type ThirdPartyLoginData } from './api/loginApi'
 
 /**
  * The login tag of the browser logins: the current time in milliseconds at

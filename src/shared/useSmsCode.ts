@@ -1,7 +1,7 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { notice } from '@/shared/ui/notice'
 import { useCountdown } from './useCountdown'
-import { sendSmsCode } from './loginApi'
+import { sendSmsCode } from './api/loginApi'
 import { answered } from '@/shared/net/answered'
 import { phoneProblem } from '@/shared/values/phone'
 

@@ -3,11 +3,11 @@ import { HttpResponse } from 'msw'
 import { showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { notice } from '@/shared/ui/notice'
-import { useRootStore } from './store'
-import { mountPage } from './accountTestKit'
-import { useFakeBackend } from './testing/fakeBackend'
+import { useRootStore } from '@/frame/store'
+import { mountPage } from '@/frame/accountTestKit'
+import { useFakeBackend } from '@/frame/testing/fakeBackend'
 import { loginTag } from './useThirdPartyLogin'
-import AccountFrame from './AccountFrame.vue'
+import AccountFrame from '@/frame/AccountFrame.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
