@@ -3,6 +3,19 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// Folder direction: an area imports src/shared and src/platform, never another area;
+// src/shared imports no area (its test harness may mount the app's own router).
+const AREAS = ['frame', 'market', 'orders', 'listings', 'member']
+const banned = (names) => names.flatMap((name) => [`@/${name}/*`, `@/${name}/**`, `**/${name}/**`, `../${name}`, `../../${name}`])
+const direction = (files, names, allow = []) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: [{ group: [...banned(names), ...allow.map((a) => `!${a}`)], message: 'Areas meet only through src/shared and src/platform.' }],
+    }],
+  },
+})
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'coverage/**'] },
   js.configs.recommended,
@@ -38,4 +51,8 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*TestKit.ts', '**/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  ...AREAS.map((area) => direction([`src/${area}/**`], AREAS.filter((other) => other !== area))),
+  direction(['src/shared/**'], AREAS),
+  direction(['src/shared/testing/**'], AREAS, ['@/frame/router']),
+  direction(['src/platform/**'], [...AREAS, 'shared']),
 )

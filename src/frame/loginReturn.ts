@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { isInAppPath } from '@/platform/safeUrl'
-import { useRootStore } from './store'
+import { useRootStore } from '@/shared/store'
 
 /**
  * After a password or SMS-code login: replace the login page with the path

@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAppRouter, installGuard, loginGuard } from './router'
 import { flatRecords, routes } from './routeTable'
-import { useRootStore } from './store'
+import { useRootStore } from '@/shared/store'
 
 async function routerAt(path: string) {
   const router = createAppRouter(createMemoryHistory())

@@ -1,7 +1,7 @@
 import { isIdCardNumber, isPersonName } from '@/shared/values/identityRules'
 import { phoneProblem } from '@/shared/values/phone'
 import { showAmount, toCents } from '@/shared/values/money'
-import type { PayMsg } from '@/market/payTypes'
+import type { PayMsg } from '@/shared/pay/payTypes'
 import type { DepositTier, ShopOwnerFields } from './shopsApi'
 
 /**

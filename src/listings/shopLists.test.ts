@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { NO_SHOP_FOUND, useShopList } from './useShopList'
 import { NO_LISTING_FOUND, useShopListings } from './useShopListings'
 

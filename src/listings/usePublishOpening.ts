@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
-import { getProfile, getRealName } from '@/market/payApi'
+import { getProfile, getRealName } from '@/shared/api/memberApi'
 import { presetRegionServer, presetSystem } from './gamePresets'
 import { contactDefaults, publishDeposit, publisherKind, stagesQuota, storedListing } from './publishApi'
 import { isEditing, readPublishQuery, type PublishContext } from './publishForm'

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
 import { useRootCaches } from '@/shared/rootState'
-import { usePagedList } from '@/frame/usePagedList'
+import { usePagedList } from '@/shared/lists/usePagedList'
 import { findShops, shopBanners, shopList, type ShopCardRow, type ShopOrderField } from './shopsApi'
 
 /** The shop list's sort entries, in order, and the order field each sends. */

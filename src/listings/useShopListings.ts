@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import type { ListingRow } from '@/shared/values/listing'
 import { notice } from '@/shared/ui/notice'
-import { usePagedList } from '@/frame/usePagedList'
+import { usePagedList } from '@/shared/lists/usePagedList'
 import { findShopListings, shopListings, type ShopListingFields } from './shopsApi'
 
 /** Entries of the category menu; the code sent is the position plus one, "全部" none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LocationQuery } from 'vue-router'
-import { payRequest } from './payRequest'
+import { payRequest } from '@/shared/pay/payRequest'
 import { payButtons, refusal } from './rendPayRules'
 
 const labels = (query: LocationQuery, shop?: unknown) => payButtons(query, shop).map((b) => b.label)

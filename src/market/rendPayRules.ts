@@ -1,7 +1,7 @@
 import type { LocationQuery } from 'vue-router'
 import { queryText } from '@/shared/values/queryText'
 import { isReadableAmount, isZeroAmount } from '@/shared/values/money'
-import type { PayMsg, PayType } from './payTypes'
+import type { PayMsg, PayType } from '@/shared/pay/payTypes'
 
 /**
  * The full-page payment: which buttons its query enables (in their order),

@@ -3,10 +3,10 @@ import { answered } from '@/shared/net/answered'
 import type { Reply } from '@/shared/net/http'
 import { notice } from '@/shared/ui/notice'
 import { getProtocol, type DealMsg } from '@/shared/api/agreementApi'
-import { getProfile, getRealName } from './payApi'
+import { getProfile, getRealName } from '@/shared/api/memberApi'
 import { compareAmounts } from '@/shared/values/money'
-import { usePayModel } from './usePayModel'
-import type { PayMsg } from './payTypes'
+import { usePayModel } from '@/shared/pay/usePayModel'
+import type { PayMsg } from '@/shared/pay/payTypes'
 
 /** The balance row shows once a total exists and the balance (empty counts as 0) is below it. */
 export function balanceShort(balance: string | number | null | undefined, total: string | null): boolean {

@@ -4,7 +4,7 @@ import { token, type Reply } from '@/shared/net/http'
 import type { ListingRow } from '@/shared/values/listing'
 import { common } from '@/shared/ui/common'
 import { notice } from '@/shared/ui/notice'
-import { usePagedList } from '@/frame/usePagedList'
+import { usePagedList } from '@/shared/lists/usePagedList'
 import { local } from '@/platform/storage'
 import type { ListPageBody } from '@/shared/api/rentApi'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { NIGHT_REFUSED_TEXT } from './rentPlans'
 import { RENTED_TEXT, RESERVED_TEXT, useRentOrder } from './useRentOrder'
 import type { RentOrderMsg } from '@/shared/api/rentApi'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/notify/style', () => ({}))

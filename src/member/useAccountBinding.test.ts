@@ -5,7 +5,7 @@ import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/pla
 import { lookupQqUnionId } from '@/platform/qqConnect'
 import { openOutside } from '@/platform/outside'
 import { isWebUrl } from '@/platform/safeUrl'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { useAccountBinding } from './useAccountBinding'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn() }))

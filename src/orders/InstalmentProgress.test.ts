@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import InstalmentProgress from './InstalmentProgress.vue'
 import { amountToPay, parseTag, payControl, segmentColour, stagesView, type StageRow } from './instalments'
 

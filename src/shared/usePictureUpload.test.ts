@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { usePictureList, useSinglePicture, type PictureEntry } from './usePictureUpload'
 
 const backend = useFakeBackend()

@@ -3,7 +3,7 @@ import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { notice } from '@/shared/ui/notice'
 import { phoneProblem, useSmsCode } from './useSmsCode'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 

@@ -3,11 +3,11 @@ import { HttpResponse } from 'msw'
 import { showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { notice } from '@/shared/ui/notice'
-import { useRootStore } from '@/frame/store'
-import { mountPage } from '@/frame/accountTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useRootStore } from '@/shared/store'
+import { mountPage } from '@/shared/testing/accountTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { loginTag } from './useThirdPartyLogin'
-import AccountFrame from '@/frame/AccountFrame.vue'
+import AccountFrame from '@/shared/ui/AccountFrame.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
-import { mountPage } from '../accountTestKit'
-import { useFakeBackend } from '../testing/fakeBackend'
+import { mountPage } from '@/shared/testing/accountTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import FindPasswordPage from './findPassword.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

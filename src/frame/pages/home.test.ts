@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createFakeBridge, type FakeBridge } from '@/platform/fakeBridge'
 import { settings } from '@/platform/settings'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
-import { useFakeBackend } from '../testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import Home from './home.vue'
 
 const notices: string[] = []

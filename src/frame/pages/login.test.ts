@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { notice } from '@/shared/ui/notice'
-import { useRootStore } from '../store'
-import { mountPage } from '../accountTestKit'
-import { useFakeBackend } from '../testing/fakeBackend'
+import { useRootStore } from '@/shared/store'
+import { mountPage } from '@/shared/testing/accountTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import LoginPage from './login.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showSuccessToast } from 'vant'
 import { notice } from '@/shared/ui/notice'
-import { useRootStore } from '../store'
-import { mountPage } from '../accountTestKit'
-import { useFakeBackend } from '../testing/fakeBackend'
+import { useRootStore } from '@/shared/store'
+import { mountPage } from '@/shared/testing/accountTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import RegisterPage from './register.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

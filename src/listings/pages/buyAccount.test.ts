@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import BuyAccount from './buyAccount.vue'
 import { notice } from '@/shared/ui/notice'
 import { handedOver } from '@/shared/handover'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

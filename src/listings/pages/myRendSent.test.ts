@@ -7,7 +7,7 @@ import MyRendSent from './myRendSent.vue'
 import MineRendSent from './mineRendSent.vue'
 import { notice } from '@/shared/ui/notice'
 import { rootCaches } from '@/shared/rootState'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 

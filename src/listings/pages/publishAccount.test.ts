@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import PublishAccount from './publishAccount.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handedOver } from '@/shared/handover'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { settle, usePublishClock } from '../publishTestKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import PublishAccount2 from './publishAccount2.vue'
 import { notice } from '@/shared/ui/notice'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import RendSent from './rendSent.vue'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 const { sent } = useFakeBackend({ 'index/firstp/round_gama': () => ({ code: 200, data: [], ms: '' }) })
 const Blank = defineComponent({ render: () => h('div') })

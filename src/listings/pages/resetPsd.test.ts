@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { showSuccessToast } from 'vant'
 import ResetPsd from './resetPsd.vue'
 import { notice } from '@/shared/ui/notice'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))

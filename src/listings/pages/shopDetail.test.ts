@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountPage, settle } from '../testing/mountPage'
 import ShopDetail from './shopDetail.vue'
 

@@ -5,7 +5,7 @@ import { showDialog } from 'vant'
 import { clearHandOver, handedOver, handOver } from '@/shared/handover'
 import { notice } from '@/shared/ui/notice'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountPage, settle } from '../testing/mountPage'
 import PayPledge from './payPledge.vue'
 import SetCard from './setCard.vue'
@@ -13,7 +13,7 @@ import MyShopsMsgSet from './myShopsMsgSet.vue'
 import GetCard from './getCard.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('@/orders/testing/PayModelStub.vue')).default }))
+vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
 
 const tiers = [

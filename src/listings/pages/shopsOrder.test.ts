@@ -7,7 +7,7 @@ import { showSuccessToast } from 'vant'
 import ShopsOrder from './shopsOrder.vue'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn(async () => true) }))

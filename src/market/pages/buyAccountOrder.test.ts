@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import BuyAccountOrder from './buyAccountOrder.vue'
 import { notice } from '@/shared/ui/notice'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 

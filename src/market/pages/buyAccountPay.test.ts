@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import BuyAccountPay from './buyAccountPay.vue'
 import { notice } from '@/shared/ui/notice'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { openPage as open, settle as flush } from '../testing/openPage'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import BuyOncePay from './buyOncePay.vue'
 import { notice } from '@/shared/ui/notice'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 

@@ -4,7 +4,7 @@ import { showFailToast, showSuccessToast } from 'vant'
 import InterestSearch from './interestSearch.vue'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { openPage as open, settle as flush } from '../testing/openPage'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -5,7 +5,7 @@ import { showSuccessToast } from 'vant'
 import RendPay from './rendPay.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handOver } from '@/shared/handover'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { openPage as open } from '../testing/openPage'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -7,7 +7,7 @@ import ConversionShopping from './conversionShopping.vue'
 import { conversionStep } from '../conversionRules'
 import { notice } from '@/shared/ui/notice'
 import { common } from '@/shared/ui/common'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 

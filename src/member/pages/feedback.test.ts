@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import feedback from './feedback.vue'
-import { answerUploads, click, mountPage, notices, REFUSED } from '@/orders/orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { answerUploads, click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import newsMsg from './newsMsg.vue'
-import { mountPage, REFUSED } from '@/orders/orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { mountPage, REFUSED } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 const backend = useFakeBackend({}, REFUSED)
 const ok = (data: unknown) => ({ code: 200, data, ms: '' })

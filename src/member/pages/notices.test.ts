@@ -4,8 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import notice from './notice.vue'
 import noticeDetail from './noticeDetail.vue'
 import addedShop from './addedShop.vue'
-import { click, mountPage, notices, REFUSED } from '@/orders/orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showNotify: vi.fn() }))
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myBargain from './myBargain.vue'
 import myDicker from './myDicker.vue'
-import { click, mountPage, notices, REFUSED } from '@/orders/orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),

@@ -7,7 +7,7 @@ import { showSuccessToast } from 'vant'
 import RealName from './realName.vue'
 import { notice } from '@/shared/ui/notice'
 import { handedOver, handOver } from '@/shared/handover'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { HAND_OVER_MEMBERS } from '../realNameRules'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))

@@ -8,7 +8,7 @@ import { notice } from '@/shared/ui/notice'
 import { alertBox } from '@/shared/ui/alertBox'
 import { openOutside } from '@/platform/outside'
 import { createFakeBridge } from '@/platform/fakeBridge'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
-import { mountPage } from '@/frame/accountTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/accountTestKit'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
-import { installGuard } from '@/frame/router'
 import { reloadClient } from '@/platform/reload'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import seting from './seting.vue'
@@ -104,7 +103,7 @@ describe('logout', () => {
     sessionStorage.setItem('sessionIndex', '1')
     localStorage.setItem('isFirstLogin', 'yes')
     const page = await open()
-    installGuard(page.router)
+    page.guard()
     await page.click('logout')
     expect(confirmed).toHaveBeenCalledWith('温馨提示', '您确定要退出当前账号吗')
     expect(localStorage.getItem('token')).toBeNull()

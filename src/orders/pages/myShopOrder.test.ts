@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import myShopOrder from './myShopOrder.vue'
-import { click, clickText, mountPage, notices, REFUSED, typeInto } from '../orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { click, clickText, mountPage, notices, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { settings } from '@/platform/settings'
 
-vi.mock('vant', async (original) => (await import('../testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())

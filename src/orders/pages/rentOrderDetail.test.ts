@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import rentOrderDetail from './rentOrderDetail.vue'
-import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '../orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('vant', async (original) => (await import('../testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())

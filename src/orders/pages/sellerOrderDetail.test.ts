@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import sellerOrderDetail from './sellerOrderDetail.vue'
-import { answerUploads, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '../orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { answerUploads, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('vant', async (original) => (await import('../testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
 beforeEach(() => vi.clearAllMocks())

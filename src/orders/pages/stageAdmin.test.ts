@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import stageAdmin from './stageAdmin.vue'
-import { clickText, mountPage, notices, REFUSED } from '../orderTestKit'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { clickText, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('@/market/PayModel.vue', async () => ({ default: (await import('../testing/PayModelStub.vue')).default }))
+vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),

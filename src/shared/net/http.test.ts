@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { useFakeBackend } from '@/frame/testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { backendUrl, get, post, postBare, setSessionExpiredHandler, toCode, token, TransportFailure, uploadPicture } from './http'
 
 const { seen, replies } = useFakeBackend()

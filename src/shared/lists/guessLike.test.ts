@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import GuessLikes from './guessLike.vue'
-import BuyGuessLike from '@/market/buyGuessLike.vue'
-import { useFakeBackend } from './testing/fakeBackend'
+import BuyGuessLike from '@/shared/lists/buyGuessLike.vue'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 const { seen, replies } = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '无' } })
 const sent = () => seen.map(({ path, body }) => ({ path, body }))

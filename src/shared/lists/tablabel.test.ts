@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { useFakeBackend } from './testing/fakeBackend'
+import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import Tablabel from './tablabel.vue'
 import { gameTarget } from './tablabelRules'
 

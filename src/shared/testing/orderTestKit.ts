@@ -4,7 +4,7 @@ import { showNotify } from 'vant'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
-import type { FakeBackend } from '@/frame/testing/fakeBackend'
+import type { FakeBackend } from '@/shared/testing/fakeBackend'
 
 // Overlays mount on the body, outside the page's own element.
 afterEach(() => {

@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
-import { createAppRouter } from './router'
+import { createAppRouter, installGuard } from '@/frame/router'
 
 const live: VueWrapper[] = []
 afterEach(() => {
@@ -25,6 +25,8 @@ export interface Mounted {
   value(name: string): string
   click(name: string): Promise<void>
   path(): string
+  /** Installs the app's login guard on the router, as start-up does. */
+  guard(): void
 }
 
 /** Mounts a page at a path (query included), with a fresh store unless one is given. */
@@ -62,5 +64,6 @@ export async function mountPage(page: Component, at: string, pinia: Pinia = crea
       await flushPromises()
     },
     path: () => decodeURIComponent(router.currentRoute.value.fullPath),
+    guard: () => installGuard(router),
   }
 }
