@@ -2,7 +2,8 @@ import { describe, expect, it, beforeEach } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createAppRouter, installGuard, loginGuard } from './router'
-import { flatRecords, routes } from './routeTable'
+import { flatRecords, pageFiles, routes } from './routeTable'
+import { knownPageFiles, loadPage } from './pageLoaders'
 import { useRootStore } from '@/shared/store'
 
 async function routerAt(path: string) {
@@ -22,6 +23,17 @@ describe('route table', () => {
     const names = all.map((r) => (typeof r.name === 'symbol' ? r.name.description : r.name))
     expect(names.slice(0, 6)).toEqual(['index', 'home', 'index', 'home', 'rendCenter', 'buyAccountAll'])
     expect(names.at(-1)).toBe('conversionShopping')
+  })
+
+  it('names every page by its file, and every page file has a route', () => {
+    const files = new Set(knownPageFiles())
+    const named = new Set(pageFiles.values())
+    expect([...named].filter((file) => file !== 'frame/home' && !files.has(file))).toEqual([])
+    expect([...files].filter((file) => !named.has(file as never))).toEqual([])
+  })
+
+  it('a file the table does not know fails to load instead of showing another page', async () => {
+    await expect(loadPage('market/nothingHere')).rejects.toThrow('market/nothingHere')
   })
 
   it('frames carry no meta; keepAlive only on /index/home, /rendDetail, /buyAccountList', () => {
