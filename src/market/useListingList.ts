@@ -79,7 +79,9 @@ export function useListingList(config: ListingListConfig) {
 
   const gameID = ref('')
   const gameName = ref('')
+  /** Which of the four sort-bar tabs is highlighted (sort entry, second tab, "热门", "筛选"). */
   const ranksLiIndex = ref(0)
+  /** Which entry of the sort tab's drop-down list is chosen; not the same as `ranksLiIndex`. */
   const rankLi_index = ref(0)
   const rankFlag = ref(false)
   const screensFlag = ref(false)
@@ -90,6 +92,7 @@ export function useListingList(config: ListingListConfig) {
   const shopsTypeIndex = ref(0)
   const isDeposit = ref(false)
   const isStage = ref(false)
+  /** Not a flag: the delay in ms before the next page request (0 for the first page, then 10). */
   const isFinish = ref(0)
   const finishedText = ref('')
 
