@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { page, preloadPage } from './routeTable'
 
 const Loaded = defineComponent({ name: 'LoadedPage', render: () => null })
-const loadPage = vi.fn(async () => Loaded)
+const loadPage = vi.fn(async (_file: string) => Loaded)
 vi.mock('./pageLoaders', () => ({ loadPage: (file: string) => loadPage(file) }))
 
 describe('lazy pages', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
+import { runningCountdowns } from '@/shared/useCountdown'
 import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '@/shared/testing/orderTestKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
@@ -125,12 +126,13 @@ describe('rows', () => {
     try {
       answerRows([rentalRow(1, 3), rentalRow(2, 3)])
       const { wrapper } = await mountPage(myRendOrder, '/myRendOrder?active=4')
-      expect(vi.getTimerCount()).toBe(2)
+      // every count-down on screen takes the one shared tick
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([2, 1])
       answerRows([rentalRow(3, 3)])
       await clickText('租号中')
-      expect(vi.getTimerCount()).toBe(1)
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([1, 1])
       wrapper.unmount()
-      expect(vi.getTimerCount()).toBe(0)
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([0, 0])
     } finally {
       vi.useRealTimers()
     }
