@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto'
 import { addSeed, nextId, type Db, type User } from '../db'
 import { fail, issueToken, ok, op, secret, type Ctx } from '../ops'
 import { testHook } from '../testHooks'
+import { PHONE_RULE } from '../rules'
 
 // Sign-in operations: password login, SMS codes and SMS-code login, WeChat and
 // QQ login (app and browser), registration and password recovery. SMS codes
@@ -59,7 +60,6 @@ addSeed((db) => {
   }
 })
 
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 const SMS_VALID_SECONDS = 300
 /** One code a minute to a phone. */
 const SMS_INTERVAL_SECONDS = 60

@@ -115,6 +115,7 @@ op('index/rent/scribe', (ctx) => {
 })
 
 // Cancels a reservation: one made on the listing page, or a reservation order of the order list.
+// The rental listing page cancels its reservations with the same operation; one handler serves both.
 op('index/rent/delscribe', (ctx) => {
   const user = ctx.requireUser()
   const index = ctx.db.reservations.findIndex((r) => String(r.id) === String(ctx.body.ddid) && r.user_id === user.id)

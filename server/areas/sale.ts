@@ -5,6 +5,7 @@ import { recordBrowse, saleRow, type Sale } from '../data/listings'
 import { purchaseOrder, type Order, type Stage } from '../data/orders'
 import { DAY, insurancePlans, percent, saleById, saleRentLeft } from '../data/sales'
 import { amountText as money, cents } from '../money'
+import { PHONE_RULE } from '../rules'
 
 /**
  * The sale road: the sale listings of a game, one listing with its rent
@@ -23,7 +24,6 @@ addSeed((db) => {
 })
 
 const PAGE = 10
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 /** Direction 1 sorts descending, 2 ascending. */
 function direction(value: unknown): 1 | -1 | 0 {

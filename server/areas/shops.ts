@@ -5,6 +5,7 @@ import { gameById } from '../data/games'
 import { rentalRow, type Rental } from '../data/listings'
 import { bannerSvg, picture } from '../data/pictures'
 import { mainGames, profileOf, shopOfOwner } from '../data/shops'
+import { PHONE_RULE } from '../rules'
 import { debit, depositTiers, paidOp } from './pay'
 
 /**
@@ -173,7 +174,6 @@ op('index/shop/user_atten_shop', (ctx) => {
 
 const NAME_RULE = /^[\u4E00-\u9FA5]{2,5}$/
 const ID_RULE = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 const EXPIRE_RULE = /^(\d{4})年([1-9]|1[0-2])月([1-9]|[12]\d|3[01])日$/
 
 // The owner's identity for a shop application; nothing is stored.
