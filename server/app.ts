@@ -57,6 +57,9 @@ function refuseTooLarge(res: ServerResponse): void {
   send(res, 413, 'text/plain; charset=utf-8', '请求内容过大', { Connection: 'close' })
 }
 
+/** Stored pictures are served as the picture kind their bytes showed, never read as anything else, and sandboxed. */
+const UPLOAD_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
+
 function isRaw(reply: Envelope | RawReply): reply is RawReply {
   return (reply as RawReply).raw === true
 }
@@ -133,7 +136,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       const generated = findPicture(url.pathname)
       if (generated) return send(res, 200, 'image/svg+xml', generated)
       const upload = db.uploads.get(url.pathname)
-      if (upload) return send(res, 200, upload.type, upload.bytes)
+      if (upload) return send(res, 200, upload.type, upload.bytes, UPLOAD_HEADERS)
       if (path === 'iplookup/cityjson') {
         return send(res, 200, 'text/javascript; charset=utf-8', 'var returnCitySN = {"cip": "127.0.0.1", "cid": "110000", "cname": "北京市"};')
       }
