@@ -1,4 +1,4 @@
-import { addSeed, nextId, type User } from '../db'
+import { addSeed, nextId, type Db, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { createRentalOrder, orderById, startRental } from '../data/orders'
@@ -6,6 +6,7 @@ import { amountDue, settle } from '../data/sales'
 import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
 import { amountText, cents } from '../money'
 import { addLedger } from '../data/ledger'
+import { tryPassword } from '../lockout'
 
 /**
  * Payments from the balance, each confirmed with the six-digit payment
@@ -49,10 +50,12 @@ export const depositTiers: Record<string, string> = { '1': '1000.00', '2': '3000
 
 const PLAN_FIELDS = ['onetime', 'threetime', 'nighttime', 'daytime', 'weektime'] as const
 
-/** The payment password check shared by every payment; null when it passes. */
-function refusePassword(user: User, zfPwd: unknown): Envelope | null {
+/** The payment password check shared by every payment; null when it passes. Five wrong ones in a row lock the payments out. */
+function refusePassword(db: Db, user: User, zfPwd: unknown): Envelope | null {
   if (!user.zf_pwd) return fail(205, '请先设置支付密码')
-  if (String(zfPwd ?? '') !== user.zf_pwd) return fail(201, '支付密码错误！')
+  const outcome = tryPassword(db, 'pay', user, String(zfPwd ?? '') === user.zf_pwd)
+  if (outcome === 'locked') return fail(201, '支付密码错误次数过多，请15分钟后再试')
+  if (outcome === 'wrong') return fail(201, '支付密码错误！')
   return null
 }
 
@@ -60,7 +63,7 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
 export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
   op(path, (ctx) => {
     const user = ctx.requireUser()
-    return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
+    return refusePassword(ctx.db, user, ctx.body.zf_pwd) ?? handler(ctx, user)
   })
 }
 
@@ -74,8 +77,10 @@ export function debit(user: User, amount: unknown): Envelope | null {
   return null
 }
 
+// Only the first payment password: changing one takes an SMS code (`index/pay/szfpwd`).
 op('index/pay/zfpwdset', (ctx) => {
   const user = ctx.requireUser()
+  if (user.zf_pwd) return fail(201, '支付密码已设置')
   const zfPwd = String(ctx.body.zf_pwd ?? '')
   if (!/^\d{6}$/.test(zfPwd)) return fail(201, '支付密码须为6位数字')
   user.zf_pwd = zfPwd
