@@ -169,20 +169,22 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
-  if (!(cents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
-  const short = debit(user, ctx.body.withdraw_money)
+  const amount = cents(ctx.body.withdraw_money)
+  if (!(amount >= 1000)) return fail(201, '提现金额不能小于10')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
-  addLedger(ctx.db, user, 3, cents(ctx.body.withdraw_money), toAlipay ? '提现到支付宝' : '提现到银行卡')
+  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(amount), to: toAlipay ? 'alipay' : 'bank' })
+  addLedger(ctx.db, user, 3, amount, toAlipay ? '提现到支付宝' : '提现到银行卡')
   return ok(null, '提交成功')
 })
 
+// One gift coin a yuan: the coins credited are the cents debited.
 paidOp('index/gift/convert', (ctx, user) => {
-  const gold = Number(ctx.body.gold)
-  if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
-  const short = debit(user, gold)
+  const amount = cents(ctx.body.gold)
+  if (!(amount > 0)) return fail(201, '转入数额错误')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
-  addLedger(ctx.db, user, 20, cents(gold), '兑换商城币')
+  ctx.db.giftCoins.set(user.id, (Math.round((ctx.db.giftCoins.get(user.id) ?? 0) * 100) + amount) / 100)
+  addLedger(ctx.db, user, 20, amount, '兑换商城币')
   return ok(null, '兑换成功')
 })

@@ -6,6 +6,7 @@ import { rentalRow, type Rental } from '../data/listings'
 import { bannerSvg, picture } from '../data/pictures'
 import { mainGames, profileOf, shopOfOwner } from '../data/shops'
 import { PHONE_RULE } from '../rules'
+import { amountText, cents } from '../money'
 import { debit, depositTiers, paidOp } from './pay'
 
 /**
@@ -34,8 +35,6 @@ function direction(value: unknown): 1 | -1 | 0 {
   return 0
 }
 
-const cents = (text: unknown) => Math.round(Number(text) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
 
 const listingsOf = (db: Db, shopId: number) => db.rentals.filter((r) => r.shops === shopId && r.sell_status !== 1)
 
@@ -225,10 +224,10 @@ paidOp('index/shop/edit_shop_deposit', (ctx, user) => {
   const profile = ownShop(ctx, user)
   if ('code' in profile) return profile
   const amount = cents(ctx.body.shop_deposit_num)
-  if (!Number.isFinite(amount) || amount < 10000) return fail(201, '最低充值金额为100元')
-  const short = debit(user, money(amount))
+  if (!(amount >= 10000)) return fail(201, '最低充值金额为100元')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  profile.deposit = money(cents(profile.deposit) + amount)
+  profile.deposit = amountText(cents(profile.deposit) + amount)
   return ok(null, '充值成功')
 })
 
