@@ -1,8 +1,8 @@
 import { addSeed, nextId, type Db, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
-import { rentalById } from '../data/listings'
-import { createRentalOrder, orderById, startRental } from '../data/orders'
-import { amountDue, settle } from '../data/sales'
+import { rentalById, type Rental } from '../data/listings'
+import { createRentalOrder, heldByOther, orderById, runningRentalOf, startRental } from '../data/orders'
+import { amountDue, saleById, settle } from '../data/sales'
 import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
 import { amountText, cents } from '../money'
 import { addLedger } from '../data/ledger'
@@ -99,24 +99,46 @@ op('index/rent/irent', (ctx) => {
   if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
     return fail(201, '租用时长错误')
   }
-  // a rented-out account can only be renewed by its current renter
-  const renewing = ctx.db.orders.some((o) => o.type === 1 && o.user_id === user.id && o.gama_id === rental.id && o.no_status === 3)
-  if (rental.cz_status === 2 && !renewing) return fail(201, '该账号正在出租中')
+  // A renewal is asked for from the renewal state (`zu_type` 3, the listing's state for its current renter).
+  const renewal = Number(ctx.body.zu_type) === 3 && runningRentalOf(ctx.db, user.id, rental) !== undefined
+  const refused = refuseRental(ctx.db, user, rental, renewal)
+  if (refused) return refused
   const order = createRentalOrder(ctx.db, user, rental, zuSelect, quantity, Number(ctx.body.zu_type) || 1)
+  order.renews = renewal
   return ok({ id: order.id, zu_type: order.zu_type }, '下单成功')
 })
 
+/**
+ * One renter at a time: a rented-out account takes only its renter's
+ * renewals, and one that another member holds (their running rental, or
+ * their order inside its payment window) takes no order or payment.
+ */
+function refuseRental(db: Db, user: User, rental: Rental, renewal: boolean): Envelope | null {
+  if (rental.cz_status === 2 && !renewal) return fail(201, '该账号正在出租中')
+  if (heldByOther(db, user.id, rental)) return fail(201, '该账号已被租用')
+  return null
+}
+
+// The checks, the debit and the start of the rental run in one step, so of parallel payments one wins.
 paidOp('index/pay/yuepay', (ctx, user) => {
   const order = orderById(ctx.db, ctx.body.zu_id)
-  if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
+  if (!order || order.type !== 1 || order.user_id !== user.id || order.deleted) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
+  if (order.no_status !== 2) return fail(201, '当前订单不能支付')
+  const rental = rentalById(ctx.db, order.gama_id)
+  if (!rental || rental.status === 5) return fail(201, '账号已下架！')
+  // a renewal whose rental has ended meanwhile is an order like any other
+  if (order.renews && !runningRentalOf(ctx.db, user.id, rental)) order.renews = false
+  const refused = refuseRental(ctx.db, user, rental, order.renews === true)
+  if (refused) return refused
   // What the buyer saw: the rent of the period plus the deposit.
   const short = debit(user, amountText(cents(order.zf_money_total) + cents(order.deposit)))
   if (short) return short
-  startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
+  startRental(ctx.db, order, rental)
   return ok(null, '支付成功')
 })
 
+// One buyer: the first payment of a purchase sells the account, and from then on no other purchase of it is paid.
 paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
@@ -124,9 +146,13 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   // What is due now: the order's amount (down payment and insurance), or the current period of a plan.
   const due = amountDue(order)
   if (due === null) return fail(201, '请勿重复支付！')
+  const buying = order.pay_status === 2
+  const sale = saleById(ctx.db, order.gama_id)
+  if (buying && sale?.sell_status === 1) return fail(201, '此账号已被出售')
   const short = debit(user, due)
   if (short) return short
   settle(ctx.db, order)
+  if (buying && sale) sale.sell_status = 1
   return ok(null, '支付成功')
 })
 
