@@ -1,5 +1,5 @@
 import { addSeed, nextId, type Db, type User } from '../db'
-import { rentalById, type Rental, type Sale } from './listings'
+import { rentalById, saleServerName, type Rental, type Sale } from './listings'
 import { bannerSvg, picture } from './pictures'
 import { amountText as text, cents as toCents } from '../money'
 
@@ -353,7 +353,7 @@ export function purchaseOrder(db: Db, user: User, sale: Sale, payStatus: number,
     deleted: false,
     acinfo: sale.acinfo,
     gama_image: sale.pictures[0],
-    server_name: sale.sys_name.join(' '),
+    server_name: saleServerName(sale.id),
     wow_name: sale.wow_name,
     dl_name: ['账号密码登录'],
     sys_name: sale.sys_name,
