@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { request } from 'node:http'
+import { inProcess } from './testing/inProcess'
 import { overHttp } from './testing/overHttp'
 
 const { url, tokenOf, call } = overHttp()
@@ -86,5 +87,35 @@ describe('stand-in: body limits', () => {
     expect(status).toBe(413)
     expect(sent).toBeLessThan(60 * MB)
     expect(grows(before).heap).toBeLessThan(40)
+  })
+})
+
+describe('stand-in: stored texts keep to what the pages take', () => {
+  const claimable = (s: ReturnType<typeof inProcess>) => s.db().orders.find((o) => o.user_id === 1 && o.type === 1 && o.no_status === 3 && o.star_time > s.db().now() - 1800)!.id
+  const picture = '["/uploads/1.png"]'
+  it.each<[string, string, Record<string, unknown>, string, number, (s: ReturnType<typeof inProcess>) => Record<string, unknown>, string]>([
+    ['a feedback text', 'index/opinion/opinsert', { fk_type: 7 }, 'context', 500, () => ({}), '200 提交成功'],
+    ['a feedback contact', 'index/opinion/opinsert', { fk_type: 7, context: '好' }, 'wx', 100, () => ({}), '200 提交成功'],
+    ['a claim\'s reason', 'index/mine/refund', { phone: '13800138000', imageid: picture }, 'sq_content', 200, (s) => ({ ddid: claimable(s) }), '200 提交成功'],
+    ['a listing title', 'index/jizu/jizu', { nav_id: 2, type: 1, account: 'a', pwd: 'p', attr: '[]' }, 'acinfo', 50, () => ({}), '200 提交成功'],
+    ['a sale-only title', 'index/sellno/sellno', { nav_id: 2, account: 'a', pwd: 'p', thumb: '/t.png', phone: '13800138000', sell_money: '10' }, 'acinfo', 11, () => ({}), '200 提交成功'],
+    ['a sale-only description', 'index/sellno/sellno', { nav_id: 2, acinfo: '号', account: 'a', pwd: 'p', thumb: '/t.png', phone: '13800138000', sell_money: '10' }, 'requ', 30, () => ({}), '200 提交成功'],
+    ['a shop name', 'index/merchant/merchant_shop_set', { zf_pwd: '123456', merchant_deposit_id: 1 }, 'shop_name', 12, () => ({}), '200 提交成功'],
+    ['a purchase contact', 'index/sellno/sellno_xd', { gama_id: 601, phone: '13800138000', xz_stages: 2 }, 'wechart_num', 100, () => ({}), '200 下单成功'],
+    ['a registered account name', 'index/login/register', { password: 'pw', phone: '13900139000', jm: 'x', code: 'x' }, 'username', 12, () => ({}), '201 验证码错误！'],
+  ])('%s: one character over its limit is refused, the limit itself taken on', async (_name, path, body, field, max, more, atLimit) => {
+    const s = inProcess()
+    const send = (length: number) => s.call(path, { token: s.tokens.demo, ...body, ...more(s), [field]: '字'.repeat(length) })
+    expect(await send(max + 1)).toMatchObject({ code: 201, ms: `输入内容过长，最多${max}个字` })
+    const taken = await send(max)
+    // past the length check (a registration then wants its SMS code)
+    expect(`${taken.code} ${taken.ms}`).toBe(atLimit)
+  })
+
+  it('a list or record in a text field counts as its JSON text', async () => {
+    const s = inProcess()
+    const reply = await s.call('index/opinion/opinsert', { token: s.tokens.demo, fk_type: 7, context: '好', qq: { padding: 'x'.repeat(200) } })
+    expect(reply.ms).toBe('输入内容过长，最多100个字')
+    expect(s.db().feedback).toEqual([])
   })
 })

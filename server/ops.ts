@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Db, User } from './db'
-import { SESSION_IDLE, SESSIONS_PER_MEMBER } from './limits'
+import { SESSION_IDLE, SESSIONS_PER_MEMBER, STORED_TEXTS } from './limits'
 
 export interface Envelope {
   code: number | string
@@ -46,8 +46,22 @@ export function op(path: string, handler: Handler): void {
   handlers.set(path, handler)
 }
 
+/** The operation, behind the length limits of the texts it stores. */
 export function findOp(path: string): Handler | undefined {
-  return handlers.get(path)
+  const handler = handlers.get(path)
+  const limits = STORED_TEXTS[path]
+  if (!handler || !limits) return handler
+  return (ctx) => refuseLong(ctx.body, limits) ?? handler(ctx)
+}
+
+/** The first body field longer than its limit (a list or record counts as its JSON text), as a refusal. */
+function refuseLong(body: Record<string, unknown>, limits: Record<string, number>): Envelope | null {
+  for (const [field, value] of Object.entries(body)) {
+    const max = Object.hasOwn(limits, field) ? limits[field] : limits['*']
+    const text = typeof value === 'string' ? value : value !== null && typeof value === 'object' ? JSON.stringify(value) : ''
+    if (max !== undefined && [...text].length > max) return fail(201, `输入内容过长，最多${max}个字`)
+  }
+  return null
 }
 
 export function operations(): string[] {
