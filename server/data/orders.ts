@@ -38,7 +38,7 @@ export interface Order {
   is_zhibao: number
   /** paid already (for "请勿重复支付！") */
   paid: boolean
-  /** a rental ordered while the renter's own rental of the account ran: paid, it follows that one */
+  /** a renewal, asked for while the renter's own rental of the account ran: paid, it runs on from the end of that one */
   renews?: boolean
   /** shown in the list's "已删除" tab */
   deleted: boolean
@@ -154,7 +154,7 @@ export function createRentalOrder(db: Db, user: User, rental: Rental, zuSelect: 
 }
 
 /** How long an unpaid order may be paid (seconds from `addtime`); meanwhile it holds the account. */
-export const PAY_WINDOW = 1800
+const PAY_WINDOW = 1800
 
 /** The member's own rental of the account that runs now, if any. */
 export function runningRentalOf(db: Db, userId: number, rental: Rental): Order | undefined {
