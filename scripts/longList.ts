@@ -41,8 +41,8 @@ try {
 
   await page.evaluate(`window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) }).observe({ type: 'longtask' })`)
   // The page scrolls itself, one step a frame, and writes down each frame's length with the cards it held.
-  const scrollTo = (cards: number) =>
-    page.evaluate<Array<[number, number]>, number>(`(async (target) => {
+  const scrollTo = async (cards: number) =>
+    (await page.evaluate(`(async (target) => {
       const cards = () => document.querySelectorAll('.listing-card').length
       const out = []
       let last = performance.now()
@@ -58,7 +58,7 @@ try {
         requestAnimationFrame(step)
       })
       return out
-    })(${cards})`)
+    })(${cards})`)) as Array<[number, number]>
   const frames: Array<[number, number]> = []
   let held = 0
   for (const at of [100, 500, 1000].filter((n) => n <= target).concat(target % 500 ? [target] : [])) {
