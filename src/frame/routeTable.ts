@@ -77,6 +77,7 @@ const pages: Row[] = [
   ['/publish', 'publish', 1, null, 0],
   ['/publishAccount', 'publishAccount', 1, 1, 0],
   ['/publishAccount2', 'publishAccount2', 1, null, 0],
+  ['/publishAccountRent', 'publishAccountRent', 1, 1, 0],
   ['/buyAccountList', 'buyAccountList', 0, 1, 1],
   ['/buyAccountOrder', 'buyAccountOrder', 0, 2, 0],
   ['/buyAccountOrderLike', 'buyAccountOrderLike', 0, 2, 0, 'buyAccountOrder'],

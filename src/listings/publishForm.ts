@@ -181,6 +181,10 @@ export interface FormTraits {
   phoneOnly: boolean
   /** Pictures are picked several at once and show no upload state. */
   quietPictures: boolean
+  /** The kind is fixed from the start: its row only shows it, and no kind panel is offered. */
+  fixedKind: ListingKind | null
+  /** Always a new listing, whatever the query says of `save_type` and `id`. */
+  alwaysNew: boolean
 }
 
 export const PUBLISH_TRAITS: FormTraits = {
@@ -197,6 +201,8 @@ export const PUBLISH_TRAITS: FormTraits = {
   secondOffers: false,
   phoneOnly: false,
   quietPictures: false,
+  fixedKind: null,
+  alwaysNew: false,
 }
 
 export const CONSIGN_TRAITS: FormTraits = {
@@ -213,7 +219,12 @@ export const CONSIGN_TRAITS: FormTraits = {
   secondOffers: true,
   phoneOnly: true,
   quietPictures: true,
+  fixedKind: null,
+  alwaysNew: false,
 }
+
+/** The rent-only form: the publish form for a new listing of the kind "只出租号". */
+export const RENT_TRAITS: FormTraits = { ...PUBLISH_TRAITS, fixedKind: 1, alwaysNew: true }
 
 /** The rows of a publish form that open a panel, by the row's `data-row`. */
 export const PANEL_NAMES = ['kind', 'region', 'account', 'login', 'systems', 'price', 'deposit', 'attrs', 'offers', 'offers1', 'insurance'] as const
@@ -229,11 +240,13 @@ export interface PublishQuery {
   id: string | undefined
 }
 
-export function readPublishQuery(query: Record<string, unknown>): PublishQuery {
+/** The query's game and mode; a form that is always new takes only the game from it. */
+export function readPublishQuery(query: Record<string, unknown>, traits: Pick<FormTraits, 'alwaysNew'> = PUBLISH_TRAITS): PublishQuery {
   const first = (value: unknown): string | undefined => {
     const v = Array.isArray(value) ? value[0] : value
     return v === null || v === undefined ? undefined : String(v)
   }
+  if (traits.alwaysNew) return { gameID: first(query.gameID), saveType: '1', id: undefined }
   return { gameID: first(query.gameID), saveType: first(query.save_type), id: first(query.id) }
 }
 
