@@ -84,6 +84,7 @@ const pages: Row[] = [
   ['/publish', 'publish', 1, null, 0, 'listings/publish'],
   ['/publishAccount', 'publishAccount', 1, 1, 0, 'listings/publishAccount'],
   ['/publishAccount2', 'publishAccount2', 1, null, 0, 'listings/publishAccount2'],
+  ['/publishAccountRent', 'publishAccountRent', 1, 1, 0, 'listings/publishAccountRent'],
   ['/buyAccountList', 'buyAccountList', 0, 1, 1, 'market/buyAccountList'],
   ['/buyAccountOrder', 'buyAccountOrder', 0, 2, 0, 'market/buyAccountOrder'],
   ['/buyAccountOrderLike', 'buyAccountOrderLike', 0, 2, 0, 'market/buyAccountOrder'],

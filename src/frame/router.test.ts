@@ -14,10 +14,10 @@ async function routerAt(path: string) {
 }
 
 describe('route table', () => {
-  it('holds 85 records: 2 frames, 10 children and 73 pages, in table order', () => {
+  it('holds 86 records: 2 frames, 10 children and 74 pages, in table order', () => {
     const all = flatRecords()
-    expect(all).toHaveLength(85)
-    expect(routes).toHaveLength(75)
+    expect(all).toHaveLength(86)
+    expect(routes).toHaveLength(76)
     expect(routes[0].children).toHaveLength(1)
     expect(routes[1].children).toHaveLength(9)
     const names = all.map((r) => (typeof r.name === 'symbol' ? r.name.description : r.name))
@@ -54,6 +54,24 @@ describe('route table', () => {
   ])('%s has meta %j', (path, meta) => {
     const router = createAppRouter(createMemoryHistory())
     expect(router.resolve(path).meta).toEqual(meta)
+  })
+})
+
+describe('the rent-only publish page', () => {
+  it('/publishAccountRent is served by its own page, login required and as deep as /publishAccount', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    const target = router.resolve('/publishAccountRent?gameID=1')
+    expect(target.name).toBe('publishAccountRent')
+    expect(target.meta).toEqual({ requireAuth: true, index: 1 })
+    expect(target.meta).toEqual(router.resolve('/publishAccount').meta)
+    const page = (await loadPage('listings/publishAccountRent')) as { name?: string }
+    expect(page.name).toBe('publishAccountRent')
+  })
+
+  it('sends a visitor without a token to the login with the full address', async () => {
+    localStorage.clear()
+    const router = await routerAt('/publishAccountRent?gameID=1')
+    expect(decodeURIComponent(router.currentRoute.value.fullPath)).toBe('/login?redirect=/publishAccountRent?gameID=1')
   })
 })
 

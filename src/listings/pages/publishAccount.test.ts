@@ -7,21 +7,14 @@ import PublishAccount from './publishAccount.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handedOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { settle, usePublishClock } from '../publishTestKit'
+import { openingReplies, settle, usePublishClock } from '../publishTestKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (data: unknown, code = 200, ms = '') => () => ({ code, data, ms })
 
 const { seen, replies, sent } = useFakeBackend({
-  'index/mine/aycx': reply({ sh_name: '张三', sh_status: 0 }),
-  'index/jizu/get_fb_type': reply(2),
-  'index/mine/cxphone': reply({ mobile: '13800138000', qq: '10001', wechat: 'wx01' }),
-  'index/jizu/server_list': reply([{ id: 21, server_name: '全区' }]),
-  'index/jizu/wow_list': reply([{ id: 211, wow_name: '全服' }]),
-  'index/jizu/sys_list': reply([{ id: 3, sys_name: '安卓' }]),
-  'index/jizu/cxjzdeposit': reply({ jz_deposit: '100.00' }),
-  'index/mine/mine': reply({ money: '1000.00' }),
+  ...openingReplies(),
   'index/mine/getGameInfo': reply({ acinfo: '旧标题', requ: '旧描述', account: 'old', pwd: 'oldpw', onetime: '0', threetime: '12', sell_money: '300' }),
 })
 
