@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import ConversionShopping from './conversionShopping.vue'
 import { conversionStep } from '../conversionRules'
 import { notice } from '@/shared/ui/notice'
 import { common } from '@/shared/ui/common'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -16,10 +15,7 @@ const { bodies, answer } = useFakeBackend({
   'index/gift/convert': () => ({ code: 200, data: null, ms: '兑换成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.useRealTimers()
   document.body.removeAttribute('style')
 })
 
@@ -38,13 +34,8 @@ describe('gift-coin checks', () => {
   ])('balance %j, amount %j → %j', (balance, amount, step) => expect(conversionStep(balance, amount)).toEqual(step))
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/conversionShopping')
-  const wrapper = mount(ConversionShopping, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const { wrapper, router } = await mountPage(ConversionShopping, { route: '/conversionShopping', signedIn: true })
   const confirm = async () => {
     await wrapper.find('[data-test="confirm"]').trigger('click')
     await flushPromises()

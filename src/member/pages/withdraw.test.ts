@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import Withdraw from './withdraw.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -17,28 +15,11 @@ const { bodies, answer } = useFakeBackend({
   'index/bill/withdraw': () => ({ code: 200, data: null, ms: '提交成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/withdraw')
-  const wrapper = mount(Withdraw, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { wrapper, router }
-}
+const openPage = () => mountPage(Withdraw, { route: '/withdraw', signedIn: true })
 
 describe('withdrawal', () => {
   it('shows balance, accounts and rule; an amount above 10 shows the quoted fee, and the sheet sends the chosen account only', async () => {

@@ -7,7 +7,6 @@ import { vi } from 'vitest'
 export function withSpies<T extends object>(vant: T) {
   return {
     ...vant,
-    showNotify: vi.fn(),
     showToast: vi.fn(),
     showSuccessToast: vi.fn(),
     showFailToast: vi.fn(),
