@@ -6,10 +6,10 @@ import RendPay from './rendPay.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage as open } from '../testing/openPage'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const { seen, replies, hold } = useFakeBackend({
   'index/pay/yuepay': () => ({ code: 200, data: null, ms: '支付成功' }),
@@ -18,15 +18,12 @@ const { seen, replies, hold } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.mocked(showSuccessToast).mockClear()
-  vi.useRealTimers()
   clearHandOver('shopsObj')
   document.body.innerHTML = ''
 })
 
 async function openPage(path: string) {
-  const { wrapper, router } = await open(RendPay, path, '/stageAdmin')
+  const { wrapper, router } = await mountPage(RendPay, { route: path, from: '/stageAdmin', signedIn: true })
   const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
   const type = async (digits: string) => {
     for (const d of digits) keyboard().vm.$emit('input', Number(d))
