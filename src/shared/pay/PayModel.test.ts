@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 let isset: number | string = 1
 const { seen, replies, hold } = useFakeBackend({
@@ -29,17 +24,8 @@ afterEach(() => {
   resetRootCaches()
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function mountSheet(payMsg: PayMsg, at = '/oncePay') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: Blank }],
-  })
-  await router.push('/index/home')
-  await router.push(at)
-  const wrapper = mount(PayModel, { props: { payMsg }, global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const { wrapper, router } = await mountPage(PayModel, { route: at, from: '/index/home', props: { payMsg } })
   const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
   const type = async (digits: string) => {
     for (const d of digits) keyboard().vm.$emit('input', Number(d))

@@ -4,9 +4,9 @@
 // the rest of the document, where the page's overlays are.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type RouteLocationRaw, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, matchedRouteKey, viewDepthKey, type RouteLocationRaw, type Router } from 'vue-router'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h, type Component } from 'vue'
+import { computed, defineComponent, h, type Component } from 'vue'
 import { notice } from '@/shared/ui/notice'
 import type { FakeBackend } from './fakeBackend'
 
@@ -119,8 +119,9 @@ async function appRouter(): Promise<Router> {
 }
 
 /**
- * Mounts a page at an address. The page is shown inside a router view, as the
- * shell shows it, but it stays on screen when the address moves on.
+ * Mounts a page at an address. The page gets what the shell's router view
+ * gives the page it shows (so that its route guards take part), but it stays
+ * on screen when the address moves on.
  */
 export async function mountPage(page: Component, options: PageOptions): Promise<MountedPage> {
   if (options.signedIn) localStorage.setItem('token', 'tk')
@@ -137,8 +138,18 @@ export async function mountPage(page: Component, options: PageOptions): Promise<
   const box = document.createElement('div')
   document.body.appendChild(box)
   boxes.push(box)
-  const host = defineComponent({ setup: () => () => h(RouterView, null, { default: () => h(page, options.props) }) })
-  const wrapper = mount(host, { global: { plugins: [router, pinia], stubs: options.stubs }, attachTo: box })
+  const wrapper = mount(page, {
+    props: options.props,
+    attachTo: box,
+    global: {
+      plugins: [router, pinia],
+      stubs: options.stubs,
+      provide: {
+        [viewDepthKey as symbol]: computed(() => 1),
+        [matchedRouteKey as symbol]: computed(() => router.currentRoute.value.matched[0]),
+      },
+    },
+  })
   await settle()
   return pageHelpers(wrapper, router, pinia, box)
 }
