@@ -44,7 +44,7 @@ afterEach(() => {
 })
 
 async function openPage(query = '?rentId=9&optTime=0') {
-  const { wrapper, router } = await mountPage(OncePay, { route: `/oncePay${query}`, signedIn: true })
+  const { wrapper, router, click } = await mountPage(OncePay, { route: `/oncePay${query}`, signedIn: true })
   const text = (sel: string) => wrapper.find(sel).text()
   const plan = async (index: number) => {
     await wrapper.find(`[data-plan="${index}"]`).trigger('click')
@@ -56,7 +56,7 @@ async function openPage(query = '?rentId=9&optTime=0') {
   }
   const sheet = () => wrapper.findComponent({ name: 'payModel' })
   const sheetShown = () => vi.waitFor(() => expect(sheet().exists()).toBe(true))
-  return { wrapper, router, text, plan, order, sent, sheet, sheetShown }
+  return { wrapper, router, click, text, plan, order, sent, sheet, sheetShown }
 }
 
 /** The phone's clock at a local hour (ahead of the real clock, so that taps still count as new events). */
@@ -106,7 +106,7 @@ describe('/oncePay loads', () => {
     const gate = p.wrapper.find('[data-realname-gate]')
     expect(gate.isVisible()).toBe(true)
     expect(gate.text()).toContain('您当前还未实名认证,所以不能使用租号下单功能,请先进行实名认证')
-    await gate.find('button').trigger('click')
+    await p.click('[data-realname-gate] button')
     await settle()
     expect(p.router.currentRoute.value.fullPath).toBe('/realName')
   })

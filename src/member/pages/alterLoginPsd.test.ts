@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountPage } from '@/shared/testing/pageKit'
 import { notice } from '@/shared/ui/notice'
@@ -82,8 +81,7 @@ describe('first payment password', () => {
     await page.click('cells')
     const keyboard = page.wrapper.findComponent({ name: 'van-number-keyboard' })
     expect(keyboard.props('show')).toBe(true)
-    for (const digit of digits) keyboard.vm.$emit('input', Number(digit))
-    await flushPromises()
+    await page.typeDigits(digits)
   }
 
   it('five digits are refused without a request; six are sent; a refusal reads the fixed text', async () => {

@@ -35,12 +35,8 @@ describe('gift-coin checks', () => {
 })
 
 async function openPage() {
-  const { wrapper, router } = await mountPage(ConversionShopping, { route: '/conversionShopping', signedIn: true })
-  const confirm = async () => {
-    await wrapper.find('[data-test="confirm"]').trigger('click')
-    await flushPromises()
-  }
-  return { wrapper, router, confirm }
+  const page = await mountPage(ConversionShopping, { route: '/conversionShopping', signedIn: true })
+  return { ...page, confirm: () => page.click('confirm') }
 }
 
 describe('gift-coin exchange', () => {
@@ -67,13 +63,13 @@ describe('gift-coin exchange', () => {
   })
 
   it('hands the whole amount to the sheet, which exchanges it and leads home after its dialog', async () => {
-    const { wrapper, router, confirm } = await openPage()
+    const { wrapper, router, confirm, typeDigits } = await openPage()
     await wrapper.find('[data-test="number"] input').setValue('15')
     await confirm()
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(true))
     const sheet = wrapper.findComponent({ name: 'payModel' })
     expect(sheet.text()).toContain('付款15元')
-    for (const digit of '123456') sheet.findComponent({ name: 'van-number-keyboard' }).vm.$emit('input', Number(digit))
+    await typeDigits('123456')
     await vi.waitFor(() => expect(bodies('index/gift/convert')).toEqual([{ gold: '15', zf_pwd: '123456', token: 'tk' }]))
     await vi.waitFor(() => expect(document.body.textContent).toContain('恭喜您兑换成功，您可以从首页进入纪念商城中进行查看'))
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()

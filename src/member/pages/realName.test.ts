@@ -50,6 +50,17 @@ async function openPage() {
   return { wrapper, router, field, fill, submit, overlayShown }
 }
 
+/** Sends the filled form: the overlay follows the reply, nothing is published, and "确定" opens home. */
+async function verifiedWithoutPublishing(p: Awaited<ReturnType<typeof openPage>>) {
+    await p.fill()
+    await p.submit()
+    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    await p.wrapper.find('[data-test="done"]').trigger('click')
+    await flushPromises()
+    expect(p.router.currentRoute.value.path).toBe('/index/home')
+}
+
 describe('/realName', () => {
   it('shows the bound phone masked and sends it whole with the code, the count-down starting at once', async () => {
     const p = await openPage()
@@ -98,13 +109,7 @@ describe('/realName', () => {
 
   it('without a listing: the overlay shows with the reply, "确定" opens home and nothing is published', async () => {
     const p = await openPage()
-    await p.fill()
-    await p.submit()
-    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
-    expect(sent('index/jizu/jizu')).toHaveLength(0)
-    await p.wrapper.find('[data-test="done"]').trigger('click')
-    await flushPromises()
-    expect(p.router.currentRoute.value.path).toBe('/index/home')
+    await verifiedWithoutPublishing(p)
   })
 
   it('a refused verification shows ms and publishes nothing', async () => {
@@ -191,12 +196,6 @@ describe('/realName', () => {
     handOver('issueSellMsg', { ...record })
     const p = await openPage()
     expect(handedOver('issueSellMsg')).toBeUndefined()
-    await p.fill()
-    await p.submit()
-    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
-    expect(sent('index/jizu/jizu')).toHaveLength(0)
-    await p.wrapper.find('[data-test="done"]').trigger('click')
-    await flushPromises()
-    expect(p.router.currentRoute.value.path).toBe('/index/home')
+    await verifiedWithoutPublishing(p)
   })
 })

@@ -23,7 +23,7 @@ const openPage = () => mountPage(Withdraw, { route: '/withdraw', signedIn: true 
 
 describe('withdrawal', () => {
   it('shows balance, accounts and rule; an amount above 10 shows the quoted fee, and the sheet sends the chosen account only', async () => {
-    const { wrapper } = await openPage()
+    const { wrapper, typeDigits } = await openPage()
     expect(wrapper.find('[data-test="balance"]').text()).toBe('可用余额：880.00元')
     expect(wrapper.find('[data-account="1"]').text()).toContain('demo@example.com修改账号')
     expect(wrapper.find('[data-account="2"]').text()).toContain('银行卡设置账户')
@@ -41,7 +41,7 @@ describe('withdrawal', () => {
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(true))
     const sheet = wrapper.findComponent({ name: 'payModel' })
     expect(sheet.text()).toContain('提现200元')
-    for (const digit of '123456') sheet.findComponent({ name: 'van-number-keyboard' }).vm.$emit('input', Number(digit))
+    await typeDigits('123456')
     await settle()
     expect(bodies('index/bill/withdraw')).toEqual([{ token: 'tk', withdraw_money: '200', user_zfb: 1, zf_pwd: '123456' }])
     expect(document.body.textContent).toContain('申请提现')

@@ -25,20 +25,11 @@ afterEach(() => {
 })
 
 async function mountSheet(payMsg: PayMsg, at = '/oncePay') {
-  const { wrapper, router } = await mountPage(PayModel, { route: at, from: '/index/home', props: { payMsg } })
-  const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
-  const type = async (digits: string) => {
-    for (const d of digits) keyboard().vm.$emit('input', Number(d))
-    await flushPromises()
-  }
-  const del = async (times = 1) => {
-    for (let i = 0; i < times; i++) keyboard().vm.$emit('delete')
-    await flushPromises()
-  }
-  // masked cells draw a dot for each digit typed
-  const cells = () => wrapper.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
+  const page = await mountPage(PayModel, { route: at, from: '/index/home', props: { payMsg } })
+  const keyboard = () => page.wrapper.findComponent({ name: 'van-number-keyboard' })
   const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx').map(({ path, body }) => ({ path, body }))
-  return { wrapper, router, keyboard, type, del, cells, payments }
+  const { wrapper, router, click } = page
+  return { wrapper, router, click, keyboard, type: page.typeDigits, del: page.deleteDigits, cells: page.passwordDots, payments }
 }
 
 const rent: PayMsg = { payType: 'rendPay', payID: 1001, payMoney: '18.00', zu_type: 1 }
@@ -262,8 +253,7 @@ describe('outcomes and events', () => {
     expect(sheet.text()).toContain('恭喜您, 支付成功。请按以下顺序检查')
     expect(sheet.text()).toContain('4.描述与实际是否符合')
     const depth = window.history.length
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="rend"] button')
     expect(s.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=4')
     expect(window.history.length).toBe(depth)
     expect(s.wrapper.emitted('func')).toBeUndefined()
@@ -274,8 +264,7 @@ describe('outcomes and events', () => {
     const sheet = s.wrapper.find('[data-sheet="sell"]')
     expect(sheet.isVisible()).toBe(true)
     expect(sheet.text()).toContain('支付成功')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="sell"] button')
     expect(s.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=2')
   })
 
@@ -299,8 +288,7 @@ describe('outcomes and events', () => {
     const s = await paid({ payType: 'withdraw', radio: '1', withdrawMoney: '50' }, '/withdraw')
     const sheet = s.wrapper.find('[data-sheet="withdraw"]')
     expect(sheet.text()).toContain('申请提现')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="withdraw"] button')
     await new Promise((r) => setTimeout(r, 0))
     expect(s.router.currentRoute.value.fullPath).toBe('/index/home')
   })

@@ -100,6 +100,12 @@ export interface MountedPage {
   click(target: string, index?: number): Promise<void>
   /** Taps the button, link or span whose text is exactly `text` (the first, or the one at `index`). */
   clickText(text: string, index?: number): Promise<void>
+  /** Types digits on the page's number keyboard, the keys of a payment password. */
+  typeDigits(digits: string): Promise<void>
+  /** Deletes the last digits on the number keyboard. */
+  deleteDigits(times?: number): Promise<void>
+  /** How many cells of the password field show a dot. */
+  passwordDots(): number
   /** Picks pictures one by one into the uploader inside `within` (a `data-test` name or a selector), each read and uploaded before the next. */
   pickPictures(within: string, count: number): Promise<void>
 }
@@ -186,6 +192,7 @@ function pageHelpers(wrapper: VueWrapper, router: Router, pinia: Pinia, box: HTM
     await new DOMWrapper(target).trigger('click')
     await flushPromises()
   }
+  const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
   async function type(name: string, value: string): Promise<void> {
     await new DOMWrapper(field(name)).setValue(value)
     await flushPromises()
@@ -202,6 +209,15 @@ function pageHelpers(wrapper: VueWrapper, router: Router, pinia: Pinia, box: HTM
     value: (name) => field(name).value,
     click: (target, index = 0) => tap(marked(target)[index], target),
     clickText: (text, index = 0) => tap(all('button, a, span').filter((el) => el.textContent?.trim() === text)[index], `"${text}"`),
+    async typeDigits(digits) {
+      for (const digit of digits) keyboard().vm.$emit('input', Number(digit))
+      await flushPromises()
+    },
+    async deleteDigits(times = 1) {
+      for (let i = 0; i < times; i++) keyboard().vm.$emit('delete')
+      await flushPromises()
+    },
+    passwordDots: () => wrapper.findAll('.van-password-input__item i').filter((dot) => !(dot.attributes('style') ?? '').includes('hidden')).length,
     async pickPictures(within, count) {
       const scope = selectorOf(within)
       const previews = () => all(`${scope} .van-uploader__preview`).length
