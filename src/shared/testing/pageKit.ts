@@ -1,7 +1,8 @@
 // The one set-up of the unit tests that show a page, or a component that
-// needs a router: the mount, `settle`, the notices, and the taps, typing and
-// picture picks a user makes. Every helper looks in the page first, then in
-// the rest of the document, where the page's overlays are.
+// needs a router: `mountPage`, one `settle`, the notices, and the taps,
+// typing, digits and picture picks a user makes. The helpers look in the page
+// first, then in the rest of the document, where its overlays are. Toasts and
+// dialogs are read from the spies of `vantSpies.ts`.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, matchedRouteKey, viewDepthKey, type RouteLocationRaw, type Router } from 'vue-router'
@@ -150,6 +151,7 @@ export async function mountPage(page: Component, options: PageOptions): Promise<
     global: {
       plugins: [router, pinia],
       stubs: options.stubs,
+      // what a router view hands the page it shows
       provide: {
         [viewDepthKey as symbol]: computed(() => 1),
         [matchedRouteKey as symbol]: computed(() => router.currentRoute.value.matched[0]),
