@@ -4,7 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import PublishAccountRent from './publishAccountRent.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountFormPage, openingReplies, settle, usePublishClock } from '../publishTestKit'
+import { mountPage, settle, useFakeTimeouts } from '@/shared/testing/pageKit'
+import { openingReplies } from '../publishFixtures'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -17,10 +18,10 @@ const { seen, sent } = useFakeBackend({
   'index/Rent/imageup': reply('/uploads/1.png'),
   'index/jizu/jizu': reply(null, 200, '提交成功'),
 })
-usePublishClock(vi.mocked(notice))
+useFakeTimeouts()
 
 async function openPage(query = '?gameID=2') {
-  const opened = await mountFormPage(PublishAccountRent, `/publishAccountRent${query}`)
+  const opened = await mountPage(PublishAccountRent, { route: `/publishAccountRent${query}`, signedIn: true })
   await vi.advanceTimersByTimeAsync(1500)
   await settle()
   return opened

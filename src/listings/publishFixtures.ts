@@ -1,7 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+// Publish forms the tests start from.
 import { createPublishForm, type PublishForm } from './publishForm'
 import type { CheckInput } from './publishChecks'
 
@@ -50,37 +47,4 @@ export function openingReplies() {
 /** The checks' input for a valid new listing with one uploaded picture. */
 export function validInput(kind: 1 | 2 | 3 = 3): CheckInput {
   return { form: validForm(kind), newListing: true, pictures: 1, storedPictures: 1 }
-}
-
-/**
- * Tests on the page's clock: a stored token, fake timeouts, and the notice
- * mock cleared after each test. `settle` lets replies in without moving the clock.
- */
-export function usePublishClock(noticeMock: { mockClear(): unknown }) {
-  beforeEach(() => {
-    localStorage.setItem('token', 'tk')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  })
-  afterEach(() => {
-    noticeMock.mockClear()
-    vi.useRealTimers()
-  })
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
-
-const Blank = defineComponent({ render: () => h('div') })
-
-/** Mounts a form page at `path` under a router that takes every address. */
-export async function mountFormPage(page: Component, path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { wrapper, router }
 }
