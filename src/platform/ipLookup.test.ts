@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { lookupIp, parseIpLookupReply, takeStartedLookup, type StartedLookup } from './ipLookup'
+import { settings } from './settings'
 
 describe('IP lookup reply', () => {
   it.each([
@@ -85,5 +86,16 @@ describe('the start page’s lookup', () => {
     expect(takeStartedLookup()).toBeUndefined()
     window.startedIpLookup = { url: 'http://lookup.test/c', reply: 'var returnCitySN = {}' } as unknown as StartedLookup
     expect(takeStartedLookup()).toBeUndefined()
+  })
+})
+
+describe('an address that cannot be formed', () => {
+  it('is a failed lookup: the start goes on and nothing is stored', async () => {
+    vi.spyOn(settings, 'ipLookupUrl', 'get').mockImplementation(() => {
+      throw new TypeError('Invalid URL')
+    })
+    await expect(lookupIp(undefined, 100, globalThis.fetch, undefined)).resolves.toBeNull()
+    await expect(lookupIp('not a url', 100, globalThis.fetch, undefined)).resolves.toBeNull()
+    expect(localStorage.getItem('Ip')).toBeNull()
   })
 })

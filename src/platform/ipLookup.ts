@@ -70,7 +70,7 @@ function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
  * the key keeps what an earlier run stored.
  */
 export async function lookupIp(
-  url: string = settings.ipLookupUrl,
+  url?: string,
   timeoutMs: number = IP_LOOKUP_TIMEOUT_MS,
   fetchImpl: typeof fetch = globalThis.fetch,
   started: StartedLookup | undefined = takeStartedLookup(),
@@ -78,7 +78,9 @@ export async function lookupIp(
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
-    const target = ipLookupTarget(url)
+    // Read here, inside the guard: an address that cannot be formed (an odd
+    // origin, a bad setting) is a failed lookup, not a start that never ends.
+    const target = ipLookupTarget(url ?? settings.ipLookupUrl)
     const text =
       started?.url === target
         ? await untilAborted(started.reply, controller.signal)
