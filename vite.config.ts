@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFont'
 import { precompress } from './scripts/precompress'
 import { startLookup } from './scripts/startLookup'
+import { eagerEntry } from './scripts/eagerEntry'
 
 const root = fileURLToPath(new URL('./www', import.meta.url))
 
@@ -31,6 +32,7 @@ export default defineConfig({
     startLookup(),
     manifest(),
     iconFontFile(),
+    eagerEntry(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
