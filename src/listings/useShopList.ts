@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
-import { useRootCaches } from '@/shared/rootState'
+import { useRootCaches, type Banner } from '@/shared/rootState'
+import { recordsOf } from '@/shared/values/records'
 import { usePagedList } from '@/shared/lists/usePagedList'
 import { findShops, shopBanners, shopList, type ShopCardRow, type ShopOrderField } from './shopsApi'
 
@@ -38,7 +39,7 @@ export function useShopList(notify: (text: string) => void = notice) {
   function askBanners(): void {
     if (caches.SHOPBANNER.length > 0) return
     void answered(shopBanners()).then((reply) => {
-      if (reply?.code === 200 && Array.isArray(reply.data)) caches.SHOPBANNER = reply.data
+      if (reply?.code === 200) caches.SHOPBANNER = recordsOf<Banner>(reply.data)
     })
   }
 
