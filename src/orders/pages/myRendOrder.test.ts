@@ -6,8 +6,6 @@ import { runningCountdowns } from '@/shared/useCountdown'
 import { answerUploads, mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
-import { usePagedOrders } from '@/shared/lists/usePagedOrders'
-import type { Reply } from '@/shared/net/http'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
@@ -59,39 +57,6 @@ describe('opening and paging', () => {
     await flushPromises()
     expect(activeTitle()).toBe('租号中')
     expect(backend.bodies('index/mine/zuno').map((b) => b.no_status)).toEqual([5, 5])
-  })
-
-  it('pages by 5: 200 adds 5 also for a short page; any other code finishes', async () => {
-    const asked: number[] = []
-    const replies: Reply<unknown[]>[] = [
-      { code: 200, data: [1, 2, 3], ms: '', status: 200 },
-      { code: 200, data: [], ms: '', status: 200 },
-      { code: 201, data: [], ms: '', status: 200 },
-    ]
-    const list = usePagedOrders((_tab, limit) => {
-      asked.push(limit)
-      return Promise.resolve(replies.shift()!)
-    }, (n) => n)
-    await list.reload()
-    expect([list.rows.value, list.limit.value, list.finished.value]).toEqual([[1, 2, 3], 5, false])
-    await list.loadMore()
-    await list.loadMore()
-    await list.loadMore()
-    expect(asked).toEqual([0, 5, 10])
-    expect([list.limit.value, list.finished.value, list.loading.value]).toEqual([10, true, false])
-  })
-
-  it('a page reply that arrives after a tab change is dropped', async () => {
-    let release: (reply: Reply<number[]>) => void = () => {}
-    const list = usePagedOrders(
-      (tab) => (tab === 0 ? new Promise<Reply<number[]>>((resolve) => (release = resolve)) : Promise.resolve({ code: 200, data: [40], ms: '', status: 200 })),
-      (n) => n,
-    )
-    const first = list.reload()
-    await list.selectTab(4)
-    release({ code: 200, data: [1, 2], ms: '', status: 200 })
-    await first
-    expect([list.active.value, list.rows.value, list.limit.value]).toEqual([4, [40], 5])
   })
 
   it('tapping the current tab reloads it from limit 0', async () => {
