@@ -96,6 +96,7 @@ export function useShopListings(shopId: () => string, notify: (text: string) => 
     sortsShow,
     searchText,
     shopsList: paging.rows,
+    shopsPages: paging.pages,
     limit: paging.limit,
     loading: paging.loading,
     finished: paging.finished,

@@ -314,6 +314,7 @@ export function useListingList(config: ListingListConfig) {
     gameID,
     gameName,
     rows,
+    pages: paging.pages,
     rankLists,
     rankList: RANK_ENTRIES,
     shopsType: SHOP_TYPES,

@@ -29,9 +29,9 @@ async function failingRules(): Promise<string[]> {
 
 describe('accessibility audit', () => {
   it.each([
-    ['home with its recommendations', '/index/home', '[role="feed"] .listing-card'],
+    ['home with its recommendations', '/index/home', '.van-list .listing-card'],
     ['a rental listing', '/rentOrder?rentId=4', '.rent-order__meta'],
-    ['a game’s rental list', '/rendDetail?id=1&gameName=王者荣耀', '[role="feed"] .listing-card'],
+    ['a game’s rental list', '/rendDetail?id=1&gameName=王者荣耀', '.van-list .listing-card'],
   ])('%s fails no rule but the look’s', async (_case, path, loaded) => {
     await stack.open(path)
     await stack.page.waitForSelector(loaded)

@@ -179,7 +179,7 @@ describe('home: navigation', () => {
 
 describe('home: recommendations', () => {
   async function load(wrapper: VueWrapper) {
-    const list = wrapper.findComponent({ name: 'van-list' })
+    const list = wrapper.findComponent({ name: 'EndlessList' })
     list.vm.$emit('update:loading', true)
     list.vm.$emit('load')
     return list

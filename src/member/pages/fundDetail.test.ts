@@ -63,7 +63,7 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 /** The endless list asks for rows, as it does when its end comes into view. */
 async function more(wrapper: VueWrapper) {
-  const list = wrapper.findComponent({ name: 'van-list' })
+  const list = wrapper.findComponent({ name: 'EndlessList' })
   list.vm.$emit('update:loading', true)
   list.vm.$emit('load')
   await flushPromises()
@@ -99,7 +99,7 @@ describe('bill list', () => {
     answer('index/bill/bill_detail_lis', { code: 200, data: page(0, 10), ms: '' })
     const { wrapper } = await mountAt(SundryDetail, '/sundryDetail?bill_type=3')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const list = wrapper.findComponent({ name: 'van-list' })
+    const list = wrapper.findComponent({ name: 'EndlessList' })
     list.vm.$emit('load')
     await flushPromises()
     expect(bodies('index/bill/bill_detail_lis')).toHaveLength(1)
@@ -114,7 +114,7 @@ describe('bill list', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const pages = hold('index/bill/bill_detail_lis')
     const { wrapper } = await mountAt(SundryDetail, '/sundryDetail?detailName=x&bill_type=2')
-    const list = wrapper.findComponent({ name: 'van-list' })
+    const list = wrapper.findComponent({ name: 'EndlessList' })
     void more(wrapper)
     await pages.arrived()
     pages.release({ code: 200, data: page(0, 10), ms: '' })

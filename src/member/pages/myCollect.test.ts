@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
 import myCollect from './myCollect.vue'
-import { mountPage, notices, REFUSED, type MountedPage } from '@/shared/testing/pageKit'
+import { mountPage, notices, REFUSED, type MountedPage, useEndInView } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
+// the end of each list is on screen, as on a phone with a short list
+useEndInView()
 
 const listing = (id: number) => ({ gama_id: id, gama_image: '', acinfo: `号 ${id}`, wow_name: '1服', sys_name: ['安卓'], onetime: '2.00', sell_money: '9.00' })
 const shop = (id: number) => ({ shop_id: id, shop_logo: '', shop_name: `店 ${id}`, shop_grade: 21 })

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import newsMsg from './newsMsg.vue'
-import { mountPage, REFUSED } from '@/shared/testing/pageKit'
+import { mountPage, REFUSED, useEndInView } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 const backend = useFakeBackend({}, REFUSED)
+// the end of each list is on screen, as on a phone with a short list
+useEndInView()
 const ok = (data: unknown) => ({ code: 200, data, ms: '' })
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
 import { runningCountdowns } from '@/shared/useCountdown'
-import { answerUploads, mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
+import { answerUploads, mountPage, notices, REFUSED, useEndInView } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 
@@ -13,6 +13,8 @@ vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/sh
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
+// the end of each list is on screen, as on a phone with a short list
+useEndInView()
 const T = 1_780_286_400
 
 const rentalRow = (id: number, no_status: number, extra: Record<string, unknown> = {}) => ({

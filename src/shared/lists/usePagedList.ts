@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import type { Reply } from '@/shared/net/http'
 import { recordsOf, type Fields } from '@/shared/values/records'
 
@@ -17,6 +17,10 @@ import { recordsOf, type Fields } from '@/shared/values/records'
  *   until a new list starts (a sort, a tab, a pull, a new visit);
  * - another code ends or stops the list, as the list says (ends unless told);
  * - a request that fails on the wire shows nothing and leaves the list loading.
+ *
+ * The rows are kept as they came, not made deeply reactive, and also page by
+ * page (`pages`), so that a long list appends one page without touching the
+ * rows it already holds; a page that edits a row in place says so with `touch`.
  */
 
 /** One page asked for: the list's request, the offset it is sent with, and whether it is the list's first page. */
@@ -50,6 +54,14 @@ export interface PagedListOptions<Req, Row> {
   outcome?(reply: Reply<unknown>, ask: PageAsk<Req>, page: Row[] | null): PageOutcome
 }
 
+/** The rows one reply brought, under an id no other page of any list has. */
+export interface RowPage<Row> {
+  id: number
+  rows: Row[]
+}
+
+let pageIds = 0
+
 /** The records of a page of rows, or null when the reply is not one. */
 function pageOf(reply: Reply<unknown>): Fields[] | null {
   if (reply.code !== 200 || !Array.isArray(reply.data)) return null
@@ -58,7 +70,8 @@ function pageOf(reply: Reply<unknown>): Fields[] | null {
 }
 
 export function usePagedList<Req, Row = Fields>(options: PagedListOptions<Req, Row>, initial: Req) {
-  const rows = ref<Row[]>([]) as Ref<Row[]>
+  const rows = shallowRef<Row[]>([]) as ShallowRef<Row[]>
+  const pages = shallowRef<RowPage<Row>[]>([])
   const limit = ref(0)
   const loading = ref(false)
   const finished = ref(false)
@@ -87,7 +100,8 @@ export function usePagedList<Req, Row = Fields>(options: PagedListOptions<Req, R
     const records = pageOf(reply)
     const page = records && records.map((record) => prepare(record, ask.request))
     if (page) {
-      rows.value.push(...page)
+      rows.value = rows.value.concat(page)
+      if (page.length) pages.value = [...pages.value, { id: ++pageIds, rows: page }]
       limit.value += options.pageSize
       loading.value = false
     }
@@ -126,6 +140,7 @@ export function usePagedList<Req, Row = Fields>(options: PagedListOptions<Req, R
   function start(next: Req): Promise<void> {
     drop()
     rows.value = []
+    pages.value = []
     limit.value = 0
     finished.value = false
     request.value = next
@@ -141,13 +156,20 @@ export function usePagedList<Req, Row = Fields>(options: PagedListOptions<Req, R
   function show(data: unknown): void {
     drop()
     rows.value = recordsOf(data).map((record) => prepare(record, request.value))
+    pages.value = rows.value.length ? [{ id: ++pageIds, rows: rows.value }] : []
     loading.value = false
     finished.value = true
   }
 
+  /** Redraws the rows after a page changed one of them in place. */
+  function touch(): void {
+    triggerRef(rows)
+    pages.value = pages.value.map((each) => ({ ...each }))
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(drop)
 
-  return { rows, limit, loading, finished, request, loadMore, start, reload, show, drop }
+  return { rows, pages, limit, loading, finished, request, loadMore, start, reload, show, drop, touch }
 }
 
 export type PagedList<Req, Row> = ReturnType<typeof usePagedList<Req, Row>>

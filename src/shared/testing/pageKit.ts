@@ -244,3 +244,30 @@ function pageHelpers(wrapper: VueWrapper, router: Router, pinia: Pinia, box: HTM
     },
   }
 }
+
+/**
+ * The test window lays nothing out, so its observer never reports and an
+ * endless list never sees its end come near. In a file that calls this,
+ * every observed element counts as on screen as soon as it is observed, as
+ * the end of a short list is on a phone's screen: the list asks for its
+ * first page by itself, and for the next after each page that leaves it open.
+ */
+export function useEndInView(): void {
+  class OnScreenObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', OnScreenObserver)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+}
