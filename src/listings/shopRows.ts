@@ -1,8 +1,8 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { hasPrice } from '@/shared/values/listing'
 import type { ShopCardRow, ShopProduct } from './shopsApi'
+import { shownText } from '@/shared/values/text'
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A listing of a shop opens the rental page when it has an hourly price ("0.00" counts), else the sale page. */
 export function listingTarget(row: { gama_id: number | string; onetime?: unknown }): RouteLocationRaw {
@@ -12,12 +12,12 @@ export function listingTarget(row: { gama_id: number | string; onetime?: unknown
 
 /** A product tile's price: by the hour when it has an hourly price, else the sale price. */
 export function productPrice(product: ShopProduct): string {
-  return hasPrice(product.onetime) ? `￥${shown(product.onetime)}/时` : `￥${shown(product.sell_money)}元`
+  return hasPrice(product.onetime) ? `￥${shownText(product.onetime)}/时` : `￥${shownText(product.sell_money)}元`
 }
 
 /** The main games of a shop card; a card without any shows no products. */
 export function mainGames(row: ShopCardRow): string[] {
-  return Array.isArray(row.zy_name) ? row.zy_name.map((g) => shown(g?.gama_name)).filter((name) => name !== '') : []
+  return Array.isArray(row.zy_name) ? row.zy_name.map((g) => shownText(g?.gama_name)).filter((name) => name !== '') : []
 }
 
 export function products(row: ShopCardRow): ShopProduct[] {

@@ -9,6 +9,7 @@ import {
 } from './statusModel'
 import { timestampToTime } from '@/shared/values/timeText'
 import type { OrderCardView } from './orderCardView'
+import { shownText } from '@/shared/values/text'
 
 /**
  * The merchant's order list row by row: what a card shows on a tab and which
@@ -16,7 +17,6 @@ import type { OrderCardView } from './orderCardView'
  */
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown) => (isEmpty(value) ? '' : String(value))
 
 /** A row as the list keeps it: `addtime` holds its display text (also for time 0); a non-object row is an empty one. */
 export type MerchantListRow = MerchantOrderRow & { addtime: string }
@@ -32,12 +32,12 @@ export function merchantCard(row: MerchantListRow, tab: number): OrderCardView &
   return {
     id: row.id,
     // a row carries one of the two numbers
-    number: shown(row.sell_no) + shown(row.no),
+    number: shownText(row.sell_no) + shownText(row.no),
     label: merchantLabel(row),
-    image: shown(row.gama_image),
-    title: shown(row.acinfo),
-    place: `${shown(row.wow_name)} ${shown(row.server_name)}`,
-    loginWays: Array.isArray(ways) ? ways.join(' ') : shown(ways),
+    image: shownText(row.gama_image),
+    title: shownText(row.acinfo),
+    place: `${shownText(row.wow_name)} ${shownText(row.server_name)}`,
+    loginWays: Array.isArray(ways) ? ways.join(' ') : shownText(ways),
     amount: merchantAmount(row),
     time: row.addtime,
     countdown: merchantCountdown(row, tab),
@@ -61,10 +61,10 @@ export function detailRoute(row: MerchantListRow, tab: number): DetailRoute | nu
   return {
     path: rental ? '/sellerOrderDetail' : '/sellerSellDetail',
     query: {
-      game_id: shown(row.gama_id),
-      ddid: shown(row.id),
-      tag_type: shown(row.tag_type),
-      no_status: shown(rental ? row.no_status : row.pay_status),
+      game_id: shownText(row.gama_id),
+      ddid: shownText(row.id),
+      tag_type: shownText(row.tag_type),
+      no_status: shownText(rental ? row.no_status : row.pay_status),
       active: String(tab),
     },
   }

@@ -19,7 +19,6 @@ export function code(value: unknown): number {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
 const DELETED_TAB = 8
@@ -143,8 +142,8 @@ const buyerRentalLabels: Record<number, Label<BuyerRow>> = {
   5: '已完成',
   6: '申请售后',
   7: '拒绝退款',
-  8: (row) => '租号违约-' + shown(row.deposit),
-  9: (row) => '商家违约+' + shown(row.zf_money),
+  8: (row) => '租号违约-' + shownText(row.deposit),
+  9: (row) => '商家违约+' + shownText(row.zf_money),
 }
 
 const merchantRentalLabels: Record<number, Label<MerchantRow>> = {
@@ -157,9 +156,9 @@ const merchantRentalLabels: Record<number, Label<MerchantRow>> = {
   7: '拒绝退款',
   8: (row) => {
     const deposit = !isEmpty(row.zu_deposit) ? row.zu_deposit : row.gama_deposit
-    return isEmpty(deposit) ? '' : '租号违约+' + shown(deposit)
+    return isEmpty(deposit) ? '' : '租号违约+' + shownText(deposit)
   },
-  9: (row) => '商家违约-' + shown(row.gama_deposit),
+  9: (row) => '商家违约-' + shownText(row.gama_deposit),
   11: '拒绝理赔',
   12: '买家违约赔偿',
 }
@@ -185,7 +184,7 @@ const buyerPurchaseLabels: Record<number, Label<BuyerRow>> = {
   1: '已支付',
   14: '申请质保中',
   15: (row) => '卖号违约+' + (hasCredit(row) ? credit(row) : total(row)),
-  17: (row) => '质保成功+' + shown(row.pay_money),
+  17: (row) => '质保成功+' + shownText(row.pay_money),
 }
 
 const merchantPurchaseLabels: Record<number, Label<MerchantRow>> = {
@@ -220,7 +219,7 @@ export function merchantLabel(row: MerchantRow): string {
 export function buyerAmount(row: BuyerRow, tab: number): string | null {
   if (!(tab >= 0 && tab <= 5)) return null
   const kind = code(row.type)
-  if (kind === RENTAL) return code(row.no_status) === 1 ? null : shown(row.zf_money_total)
+  if (kind === RENTAL) return code(row.no_status) === 1 ? null : shownText(row.zf_money_total)
   if (kind === PURCHASE) {
     const status = code(row.pay_status)
     return (status === 6 || status === 15) && hasCredit(row) ? credit(row) : total(row)
@@ -231,7 +230,7 @@ export function buyerAmount(row: BuyerRow, tab: number): string | null {
 /** Merchant's list, every tab: none for a reservation, the sale price for a sale, else the rent. */
 export function merchantAmount(row: MerchantRow): string | null {
   if (code(row.no_status) === 1) return null
-  return code(row.tag_type) === 2 ? shown(row.sell_money) : shown(row.zf_money)
+  return code(row.tag_type) === 2 ? shownText(row.sell_money) : shownText(row.zf_money)
 }
 
 // ---------------------------------------------------------------------------
