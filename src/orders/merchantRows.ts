@@ -9,14 +9,13 @@ import {
 } from './statusModel'
 import { timestampToTime } from '@/shared/values/timeText'
 import type { OrderCardView } from './orderCardView'
-import { shownText } from '@/shared/values/text'
+import { isSet, shownText } from '@/shared/values/text'
 
 /**
  * The merchant's order list row by row: what a card shows on a tab and which
  * detail page "订单详情" opens. Pure: reads only the row and the tab.
  */
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 
 /** A row as the list keeps it: `addtime` holds its display text (also for time 0); a non-object row is an empty one. */
 export type MerchantListRow = MerchantOrderRow & { addtime: string }
@@ -56,8 +55,8 @@ export interface DetailRoute {
  * `no_status`; a row with neither opens nothing.
  */
 export function detailRoute(row: MerchantListRow, tab: number): DetailRoute | null {
-  const rental = !isEmpty(row.no_status)
-  if (!rental && isEmpty(row.pay_status)) return null
+  const rental = isSet(row.no_status)
+  if (!rental && !isSet(row.pay_status)) return null
   return {
     path: rental ? '/sellerOrderDetail' : '/sellerSellDetail',
     query: {

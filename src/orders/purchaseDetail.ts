@@ -1,6 +1,7 @@
 import { addAmounts } from '@/shared/values/money'
 import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
-import { autoReceiptLeft, code } from './statusModel'
+import { autoReceiptLeft } from './statusModel'
+import { toCode } from '@/shared/net/http'
 
 /** Rules of the buyer's purchase detail: what the record derives, and header, amounts and footer by status. */
 
@@ -55,7 +56,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** What the page derives each time the record arrives. */
 export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
-  const status = code(record.pay_status)
+  const status = toCode(record.pay_status)
   const insured = insuranceSet(record.user_insurance_mun)
   const stages = record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
   const cover = unixSeconds(record.insurance_day_time)

@@ -1,7 +1,8 @@
 import { addAmounts } from '@/shared/values/money'
 import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/shared/values/timeText'
 import type { MerchantOrderDetail } from './ordersApi'
-import { AUTO_RECEIPT_SECONDS, code, rentalLeft } from './statusModel'
+import { AUTO_RECEIPT_SECONDS, rentalLeft } from './statusModel'
+import { toCode } from '@/shared/net/http'
 import { shownText } from '@/shared/values/text'
 
 /**
@@ -91,7 +92,7 @@ export function hoursUntilReceipt(shipmentsTime: unknown, nowTime: unknown): num
 }
 
 export function saleValues(record: MerchantOrderDetail): SaleValues {
-  const status = code(record.pay_status)
+  const status = toCode(record.pay_status)
   const stages = status === 3 && record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
   return {
     addtime: timestampToTimePadded(record.add_time),
