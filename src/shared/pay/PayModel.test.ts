@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
-import type { PayMsg } from './payTypes'
+import type { PayMsg, PayType } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
@@ -83,7 +83,8 @@ describe('six digits send the payment of the payType', () => {
   })
 
   it('an unknown type sends nothing', async () => {
-    const s = await mountSheet({ payType: 'rechargePay', payID: 1, payMoney: '1.00' })
+    // not a type the sheet knows
+    const s = await mountSheet({ payType: 'rechargePay' as string as PayType, payID: 1, payMoney: '1.00' })
     await s.type('123456')
     expect(s.payments()).toEqual([])
   })
