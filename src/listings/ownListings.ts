@@ -39,7 +39,6 @@ export interface OwnListingRow {
   sell_status?: number | string
   /** the sale order's status, when there is one (8 awaiting delivery) */
   pay_status?: number | string | null
-  [field: string]: unknown
 }
 
 /** A row as the page keeps it: the reply's fields plus what the page derives on arrival. */

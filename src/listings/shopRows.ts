@@ -43,7 +43,6 @@ export interface ShopApplication {
   shop_user_phone?: string | number
   shop_user_idcar_expire?: string
   shop_user_idcar_imagez?: string
-  [field: string]: unknown
 }
 
 export interface ApplicationState {

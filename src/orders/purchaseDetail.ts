@@ -27,7 +27,6 @@ export interface PurchaseRecord {
   sys_name?: string[]
   dlfs?: string[]
   deposit?: unknown
-  [field: string]: unknown
 }
 
 /** An insurance amount is set when it is a number other than 0 or a text that is not empty. */
