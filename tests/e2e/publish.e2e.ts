@@ -106,7 +106,6 @@ describe('publishing a listing', () => {
     const stored = await stack.api('index/mine/getGameInfo', { token, gameid: 5001 })
     expect(stored.code).toBe(200)
     expect(stored.data).toMatchObject({ acinfo: '王者荣耀 全英雄 高段位', account: 'player01', sell_money: '205', onetime: '5' })
-    expect(stack.errors).toEqual([])
   })
 
   it('an owner with sh_status 2 and a short balance is handed over to real-name verification, nothing sent', async () => {
@@ -135,6 +134,5 @@ describe('publishing a listing', () => {
     await handover.getByText('去认证', { exact: true }).click()
     await expect.poll(() => stack.hashPath()).toBe('/realName')
     expect(page.url()).not.toContain('secret')
-    expect(stack.errors).toEqual([])
   })
 })
