@@ -2,11 +2,12 @@ import { addAmounts } from '@/shared/values/money'
 import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
 import { autoReceiptLeft } from './statusModel'
 import { toCode } from '@/shared/net/http'
+import type { OrderedAccount } from './ordersApi'
 
 /** Rules of the buyer's purchase detail: what the record derives, and header, amounts and footer by status. */
 
 /** The purchase record of `index/mine/zunonxq` (`type` 2). Fields arrive as the backend sends them. */
-export interface PurchaseRecord {
+export interface PurchaseRecord extends OrderedAccount {
   id?: number | string
   sell_no?: string
   pay_status?: number | string
@@ -20,12 +21,6 @@ export interface PurchaseRecord {
   now_time?: unknown
   stages_detail?: { last_time?: unknown; this_time?: unknown; next_time?: unknown; this_money?: unknown } | null
   insurance_day_time?: unknown
-  gama_image?: string
-  acinfo?: string
-  server_name?: string
-  wow_name?: string | null
-  sys_name?: string[]
-  dlfs?: string[]
   deposit?: unknown
 }
 
