@@ -69,6 +69,12 @@ export const boardSides: Record<BoardSide, BoardSideConfig> = {
   },
 }
 
+/** The side a board page serves by its route's name: its sale twin (e.g. `sellDetails` beside `buyDetails`) serves the sale posts. */
+export function boardSideOf(routeName: unknown, saleTwin: string): { side: BoardSide; config: BoardSideConfig } {
+  const side: BoardSide = routeName === saleTwin ? 'sell' : 'buy'
+  return { side, config: boardSides[side] }
+}
+
 /** Two fields joined by "-"; nothing at all when both are missing. */
 function joined(first: unknown, second: unknown): string {
   const a = shownText(first)
