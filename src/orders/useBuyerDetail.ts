@@ -1,6 +1,6 @@
 import { useRoute, useRouter } from 'vue-router'
-import { logFailure, type Reply } from '@/shared/net/http'
-import { answered } from '@/shared/net/answered'
+import type { Reply } from '@/shared/net/http'
+import { answered, answeredRecord } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
 import { queryText } from '@/shared/values/queryText'
 import { confirmed } from '@/shared/ui/confirmDialog'
@@ -24,15 +24,9 @@ export function useBuyerDetail(defaultType: '1' | '2') {
     void router.push({ path: '/myRendOrder', query: { active } })
   }
 
-  /** The record of the reply; null (written to the console) when there is none, or nothing when the request failed on the wire. */
-  async function load<T extends object>(request: Promise<Reply<T>>): Promise<T | null> {
-    const reply = await answered(request)
-    if (!reply) return null
-    if (reply.code !== 200 || !reply.data || typeof reply.data !== 'object') {
-      logFailure('index/mine/zunonxq', reply)
-      return null
-    }
-    return reply.data
+  /** The order's record; null when there is none (written to the console) or the request failed on the wire. */
+  function load<T extends object>(request: Promise<Reply<T>>): Promise<T | null> {
+    return answeredRecord(request, 'index/mine/zunonxq')
   }
 
   /** "删除订单": asked first; back to the list once deleted. */
