@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
 import { queryValue } from '@/shared/values/queryText'
+import { shownText } from '@/shared/values/text'
 
 /** The owner's own listings (`index/mine/account`), as listing management shows them. */
 
@@ -38,7 +39,6 @@ export interface OwnListingRow {
   sell_status?: number | string
   /** the sale order's status, when there is one (8 awaiting delivery) */
   pay_status?: number | string | null
-  [field: string]: unknown
 }
 
 /** A row as the page keeps it: the reply's fields plus what the page derives on arrival. */
@@ -72,17 +72,16 @@ export function tabFromQuery(value: unknown): Tab {
 const num = (value: unknown): number => (value === undefined || value === null || value === '' ? Number.NaN : Number(value))
 
 /** A field as the page shows it: nothing for a missing value. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** Prepares a row on arrival. The row is reactive: the hot switch changes it in place. */
 export function prepareOwnListing(raw: OwnListingRow): OwnListing {
   const left = unixSeconds(raw.cz_end_time) - unixSeconds(raw.now_time)
-  const ways = Array.isArray(raw.dl_name) ? raw.dl_name.map(shown) : []
+  const ways = Array.isArray(raw.dl_name) ? raw.dl_name.map(shownText) : []
   return reactive({
     ...raw,
     residueTime: Number.isFinite(left) ? Math.max(0, left) : 0,
     shTimeText: timestampToTime(raw.sh_time),
-    serverLine: [shown(raw.wow_name), ...ways].join(' ').trim(),
+    serverLine: [shownText(raw.wow_name), ...ways].join(' ').trim(),
   }) as OwnListing
 }
 
@@ -135,7 +134,7 @@ const none: RowLayout = {
 }
 
 const hotBadge = (row: OwnListingRow): 'on' | 'off' => (num(row.is_hot) === 1 ? 'on' : 'off')
-const hourly = (row: OwnListingRow) => `￥${shown(row.onetime)}/时`
+const hourly = (row: OwnListingRow) => `￥${shownText(row.onetime)}/时`
 
 const layouts: Record<Tab, (row: OwnListingRow) => RowLayout> = {
   [REVIEW]: (row) => {
@@ -168,7 +167,7 @@ const layouts: Record<Tab, (row: OwnListingRow) => RowLayout> = {
       label,
       hot: sell === 2 ? hotBadge(row) : null,
       tap: sell === 2 ? 'sale' : 'sold',
-      price: sell === 1 ? null : `￥${shown(row.sell_money)}`,
+      price: sell === 1 ? null : `￥${shownText(row.sell_money)}`,
       sideCounters: sell !== 1,
       buttons: sell === 2 ? EDIT_BUTTONS : [],
     }

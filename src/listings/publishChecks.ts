@@ -1,7 +1,7 @@
 import { isPhone } from '@/shared/values/phone'
 import { compareAmounts } from '@/shared/values/money'
 import { kindRow } from './listingKinds'
-import { isSet } from './terms'
+import { isSet } from '@/shared/values/text'
 import type { PublishForm, RedLabel } from './publishForm'
 import { platformId, type SaleForm } from './saleListing'
 

@@ -53,7 +53,6 @@ export interface RentOutRow {
   no_status?: number | string
   acinfo?: string
   zf_money?: string | number
-  [field: string]: unknown
 }
 
 export function getRentOutOrders(noStatus: number): Promise<Reply<RentOutRow[]>> {

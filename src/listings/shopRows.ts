@@ -2,8 +2,8 @@ import type { RouteLocationRaw } from 'vue-router'
 import { hasPrice } from '@/shared/values/listing'
 import { recordsOf } from '@/shared/values/records'
 import type { ShopCardRow, ShopProduct } from './shopsApi'
+import { shownText } from '@/shared/values/text'
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A listing of a shop opens the rental page when it has an hourly price ("0.00" counts), else the sale page. */
 export function listingTarget(row: { gama_id: number | string; onetime?: unknown }): RouteLocationRaw {
@@ -13,13 +13,13 @@ export function listingTarget(row: { gama_id: number | string; onetime?: unknown
 
 /** A product tile's price: by the hour when it has an hourly price, else the sale price. */
 export function productPrice(product: ShopProduct): string {
-  return hasPrice(product.onetime) ? `￥${shown(product.onetime)}/时` : `￥${shown(product.sell_money)}元`
+  return hasPrice(product.onetime) ? `￥${shownText(product.onetime)}/时` : `￥${shownText(product.sell_money)}元`
 }
 
 /** The main games of a shop card; a card without any shows no products. */
 export function mainGames(row: ShopCardRow): string[] {
   return recordsOf<{ gama_name?: unknown }>(row.zy_name)
-    .map((g) => shown(g.gama_name))
+    .map((g) => shownText(g.gama_name))
     .filter((name) => name !== '')
 }
 
@@ -46,7 +46,6 @@ export interface ShopApplication {
   shop_user_phone?: string | number
   shop_user_idcar_expire?: string
   shop_user_idcar_imagez?: string
-  [field: string]: unknown
 }
 
 export interface ApplicationState {

@@ -22,7 +22,6 @@ export interface ShopCardRow {
   shop_sales_mun?: number | string
   zy_name?: Array<{ gama_name?: string }> | null
   pro_list?: ShopProduct[] | null
-  [field: string]: unknown
 }
 
 /** A banner of the shop list: picture and outside address. */
@@ -46,7 +45,6 @@ export interface ShopsMsg {
   shop_deposit?: string | number
   /** the member's available balance */
   user_money?: string | number
-  [field: string]: unknown
 }
 
 /** One deposit tier of a shop application. */

@@ -1,5 +1,6 @@
 import { compareAmounts } from '@/shared/values/money'
 import { MERCHANT_ONLY_TEXT } from './listingKinds'
+import { isSet } from '@/shared/values/text'
 
 /** Characters kept in the game account's login name; everything else is removed on key release. */
 const ACCOUNT_DROP = /[^A-Za-z0-9_+,\-./:;<=>?@#$%^&*]/g
@@ -73,10 +74,8 @@ export function zdtcText(on: boolean, choice: OfferChoice): string {
   return on && choice.sendHow > 0 ? `${choice.rentHow},${choice.sendHow}` : ''
 }
 
-/** Whether a price or field holds something: not unset and not empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== ''
-}
+/** The publish panels read `isSet` from here. */
+export { isSet }
 
 /** The custom offer as the consignment form names it: 租N送M. */
 export const customOfferText = (rentHow: number | string, sendHow: number | string): string => `租${rentHow}送${sendHow}`

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boardSides, priceRange, rowsOf, shown } from './board'
+import { boardSides, priceRange, rowsOf } from './board'
+import { shownText } from '@/shared/values/text'
 
 const reply = (code: number, data: unknown) => ({ code, data, ms: '', status: 200 })
 
@@ -32,7 +33,7 @@ describe('gift board rules', () => {
     ['NaN', Number.NaN, ''],
     ['an object', { a: 1 }, ''],
   ])('a %s field shows as "%s"', (_name, value, text) => {
-    expect(shown(value)).toBe(text)
+    expect(shownText(value)).toBe(text)
   })
 
   it.each<[string, 'buy' | 'sell', Record<string, unknown>, string]>([

@@ -2,6 +2,7 @@ import type { Reply } from '@/shared/net/http'
 import type { HandOvers } from '@/shared/handover'
 import { buyRequests, collectPost, collectRequest, salePosts } from './boardApi'
 import { recordsOf } from '@/shared/values/records'
+import { shownText } from '@/shared/values/text'
 
 /**
  * The gift board has two sides that share their pages: buy requests
@@ -69,17 +70,16 @@ export const boardSides: Record<BoardSide, BoardSideConfig> = {
   },
 }
 
-/** A field as text on screen: numbers and texts as they arrive, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+/** The side a board page serves by its route's name: its sale twin (e.g. `sellDetails` beside `buyDetails`) serves the sale posts. */
+export function boardSideOf(routeName: unknown, saleTwin: string): { side: BoardSide; config: BoardSideConfig } {
+  const side: BoardSide = routeName === saleTwin ? 'sell' : 'buy'
+  return { side, config: boardSides[side] }
 }
 
 /** Two fields joined by "-"; nothing at all when both are missing. */
 function joined(first: unknown, second: unknown): string {
-  const a = shown(first)
-  const b = shown(second)
+  const a = shownText(first)
+  const b = shownText(second)
   return a === '' && b === '' ? '' : `${a}-${b}`
 }
 

@@ -10,7 +10,6 @@ export interface BuyRequestRow {
   qftypename?: string
   qg_pr_price?: number | string
   collect?: number | string
-  [field: string]: unknown
 }
 
 /** A sale post of the gift board (a row of `index/present/cs_new_list`). */
@@ -23,30 +22,25 @@ export interface SalePostRow {
   qftypename?: string
   cx_pr_price?: number | string
   collect?: number | string
-  [field: string]: unknown
 }
 
 export interface GiftCategoryRow {
   pt_name?: string
-  [field: string]: unknown
 }
 
 export interface GiftRow {
   present_name?: string
   /** the category the gift belongs to */
   pt_typeid?: number | string
-  [field: string]: unknown
 }
 
 export interface RegionTypeRow {
   qftypename?: string
-  [field: string]: unknown
 }
 
 export interface ServerRow {
   id?: number | string
   qf_name?: string
-  [field: string]: unknown
 }
 
 export function buyRequests(): Promise<Reply<BuyRequestRow[]>> {

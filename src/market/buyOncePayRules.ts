@@ -1,6 +1,7 @@
 import { phoneProblem } from '@/shared/values/phone'
 import { addAmounts, compareAmounts, isReadableAmount, percentOf, UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import type { SaleOrderBody } from '@/shared/api/rentApi'
+import { shownText } from '@/shared/values/text'
 
 /** Rules of the purchase confirmation: choices, the amount due now, the order checks and the order body. */
 
@@ -25,10 +26,9 @@ export function insuranceChoices(price: unknown): Array<{ day: number; price: st
 export const DOWN_PAYMENTS = [null, 30, 50] as const
 
 export function stageChoices(price: unknown): Choice[] {
-  const shown = price === null || price === undefined ? '' : String(price)
   const ok = isReadableAmount(price)
   return [
-    { label: '全款购买', price: shown },
+    { label: '全款购买', price: shownText(price) },
     { label: '首付30%', price: ok ? percentOf(price, 30) : '' },
     { label: '首付50%', price: ok ? percentOf(price, 50) : '' },
   ]

@@ -9,7 +9,7 @@ import { answered } from '@/shared/net/answered'
 import { alertBox } from '@/shared/ui/alertBox'
 import { backendUrl, logFailure, type Reply } from '@/shared/net/http'
 import { attachQqUnionId, authoriseService, serviceSnapshot } from '@/shared/useThirdPartyLogin'
-import { bindQqInApp, bindWeChatInApp, bindWeChatInBrowser, boundQqName, boundWeChatName } from './memberApi'
+import { bindQqInApp, bindWeChatInApp, bindWeChatInBrowser, boundQqName, boundWeChatName } from './hubAndSettingsApi'
 
 const QQ_BUSY = '网络繁忙！请稍后重试'
 const WECHAT_BUSY = '网络繁忙，请稍后重试'

@@ -1,6 +1,7 @@
 import { showAmount } from '@/shared/values/money'
 import { timestampToTime } from '@/shared/values/timeText'
 import { recordsOf } from '@/shared/values/records'
+import { shownText } from '@/shared/values/text'
 
 /**
  * The instalment plan of a purchase as the progress overlay shows it, from the
@@ -69,7 +70,6 @@ export const emptyStages = (): StagesView => ({
 })
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === '0'
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The states of `tag`, or null when it is not a JSON array of numbers. */
 export function parseTag(tag: unknown): number[] | null {
@@ -104,7 +104,7 @@ export function stagesView(data: StagesReply | null | undefined): StagesView {
 
   view.stagesTest = states.slice(1)
   view.qishu = view.stagesTest.findIndex((s) => s > 2)
-  if (view.qishu >= 0) view.stagesTotalPrice = text(rows[view.qishu + 1]?.money)
+  if (view.qishu >= 0) view.stagesTotalPrice = shownText(rows[view.qishu + 1]?.money)
 
   let overdue = 0
   const lines = rows.map((row, i): StageLine => {
@@ -113,9 +113,9 @@ export function stagesView(data: StagesReply | null | undefined): StagesView {
     const paid = !isEmpty(row.stages_pay_time)
     return {
       n: i + 1,
-      money: text(row.money),
-      stages_money: text(row.stages_money),
-      handl_charge: text(row.handl_charge),
+      money: shownText(row.money),
+      stages_money: shownText(row.stages_money),
+      handl_charge: shownText(row.handl_charge),
       time: timestampToTime(row.time),
       stages_pay_time: paid ? timestampToTime(row.stages_pay_time) : '',
       paid,

@@ -9,14 +9,13 @@ import {
 } from './statusModel'
 import { timestampToTime } from '@/shared/values/timeText'
 import type { OrderCardView } from './orderCardView'
+import { isSet, shownText } from '@/shared/values/text'
 
 /**
  * The merchant's order list row by row: what a card shows on a tab and which
  * detail page "订单详情" opens. Pure: reads only the row and the tab.
  */
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown) => (isEmpty(value) ? '' : String(value))
 
 /** A row as the list keeps it: `addtime` holds its display text (also for time 0); a non-object row is an empty one. */
 export type MerchantListRow = MerchantOrderRow & { addtime: string }
@@ -32,12 +31,12 @@ export function merchantCard(row: MerchantListRow, tab: number): OrderCardView &
   return {
     id: row.id,
     // a row carries one of the two numbers
-    number: shown(row.sell_no) + shown(row.no),
+    number: shownText(row.sell_no) + shownText(row.no),
     label: merchantLabel(row),
-    image: shown(row.gama_image),
-    title: shown(row.acinfo),
-    place: `${shown(row.wow_name)} ${shown(row.server_name)}`,
-    loginWays: Array.isArray(ways) ? ways.join(' ') : shown(ways),
+    image: shownText(row.gama_image),
+    title: shownText(row.acinfo),
+    place: `${shownText(row.wow_name)} ${shownText(row.server_name)}`,
+    loginWays: Array.isArray(ways) ? ways.join(' ') : shownText(ways),
     amount: merchantAmount(row),
     time: row.addtime,
     countdown: merchantCountdown(row, tab),
@@ -56,15 +55,15 @@ export interface DetailRoute {
  * `no_status`; a row with neither opens nothing.
  */
 export function detailRoute(row: MerchantListRow, tab: number): DetailRoute | null {
-  const rental = !isEmpty(row.no_status)
-  if (!rental && isEmpty(row.pay_status)) return null
+  const rental = isSet(row.no_status)
+  if (!rental && !isSet(row.pay_status)) return null
   return {
     path: rental ? '/sellerOrderDetail' : '/sellerSellDetail',
     query: {
-      game_id: shown(row.gama_id),
-      ddid: shown(row.id),
-      tag_type: shown(row.tag_type),
-      no_status: shown(rental ? row.no_status : row.pay_status),
+      game_id: shownText(row.gama_id),
+      ddid: shownText(row.id),
+      tag_type: shownText(row.tag_type),
+      no_status: shownText(rental ? row.no_status : row.pay_status),
       active: String(tab),
     },
   }

@@ -34,7 +34,6 @@ export interface BuyerOrderRow {
   payment?: string
   xz_stages?: number | string
   is_zhibao?: number | string
-  [field: string]: unknown
 }
 
 /** The account an order's record shows: picture, title, zone, systems, login ways and the top-up slot. */
@@ -46,7 +45,6 @@ export interface OrderedAccount {
   sys_name?: string[]
   dlfs?: string[]
   cz_no?: number | string
-  [field: string]: unknown
 }
 
 /** The buyer's rental record (`index/mine/zunonxq`). */
@@ -148,7 +146,6 @@ export interface MerchantOrderRow {
   gama_deposit?: string | number
   end_time?: number | string
   now_time?: number | string
-  [field: string]: unknown
 }
 
 /** The merchant's record of one order (`index/mine/merchant_zunonxq`), a rental's or a sale's fields. */

@@ -1,11 +1,13 @@
 import { addAmounts } from '@/shared/values/money'
 import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
-import { autoReceiptLeft, code } from './statusModel'
+import { autoReceiptLeft } from './statusModel'
+import { toCode } from '@/shared/net/http'
+import type { OrderedAccount } from './ordersApi'
 
 /** Rules of the buyer's purchase detail: what the record derives, and header, amounts and footer by status. */
 
 /** The purchase record of `index/mine/zunonxq` (`type` 2). Fields arrive as the backend sends them. */
-export interface PurchaseRecord {
+export interface PurchaseRecord extends OrderedAccount {
   id?: number | string
   sell_no?: string
   pay_status?: number | string
@@ -19,14 +21,7 @@ export interface PurchaseRecord {
   now_time?: unknown
   stages_detail?: { last_time?: unknown; this_time?: unknown; next_time?: unknown; this_money?: unknown } | null
   insurance_day_time?: unknown
-  gama_image?: string
-  acinfo?: string
-  server_name?: string
-  wow_name?: string | null
-  sys_name?: string[]
-  dlfs?: string[]
   deposit?: unknown
-  [field: string]: unknown
 }
 
 /** An insurance amount is set when it is a number other than 0 or a text that is not empty. */
@@ -55,7 +50,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** What the page derives each time the record arrives. */
 export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
-  const status = code(record.pay_status)
+  const status = toCode(record.pay_status)
   const insured = insuranceSet(record.user_insurance_mun)
   const stages = record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
   const cover = unixSeconds(record.insurance_day_time)

@@ -1,7 +1,9 @@
 import { addAmounts } from '@/shared/values/money'
 import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/shared/values/timeText'
 import type { MerchantOrderDetail } from './ordersApi'
-import { AUTO_RECEIPT_SECONDS, code, rentalLeft } from './statusModel'
+import { AUTO_RECEIPT_SECONDS, rentalLeft } from './statusModel'
+import { toCode } from '@/shared/net/http'
+import { shownText } from '@/shared/values/text'
 
 /**
  * The merchant's order detail pages, rule by rule: the header, the masking,
@@ -25,7 +27,6 @@ export interface Footer {
   action: FooterAction
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 // ---------------------------------------------------------------------------
 // Rentals
@@ -46,7 +47,7 @@ export function rentalFooter(noStatus: number): Footer | null {
 }
 
 /** The password shows only while the rental runs; the copy buttons carry it in every status. */
-export const rentalPassword = (noStatus: number, pwd: unknown) => (noStatus === 3 ? shown(pwd) : MASK)
+export const rentalPassword = (noStatus: number, pwd: unknown) => (noStatus === 3 ? shownText(pwd) : MASK)
 
 export interface RentalValues {
   totalMoney: string
@@ -91,7 +92,7 @@ export function hoursUntilReceipt(shipmentsTime: unknown, nowTime: unknown): num
 }
 
 export function saleValues(record: MerchantOrderDetail): SaleValues {
-  const status = code(record.pay_status)
+  const status = toCode(record.pay_status)
   const stages = status === 3 && record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
   return {
     addtime: timestampToTimePadded(record.add_time),
@@ -100,7 +101,7 @@ export function saleValues(record: MerchantOrderDetail): SaleValues {
     last_time: stages ? timestampToTimePadded(stages.last_time) : '',
     this_time: stages ? timestampToTimePadded(stages.this_time) : '',
     next_time: stages ? timestampToTimePadded(stages.next_time) : '',
-    this_money: stages ? shown(stages.this_money) : '',
+    this_money: stages ? shownText(stages.this_money) : '',
   }
 }
 
@@ -134,7 +135,7 @@ export function saleFooter(noStatus: number): Footer | null {
 }
 
 /** A sale's password shows when the seller gave one. */
-export const salePassword = (pwd: unknown) => (shown(pwd) === '' ? MASK : shown(pwd))
+export const salePassword = (pwd: unknown) => (shownText(pwd) === '' ? MASK : shownText(pwd))
 
 export interface Row {
   label: string
@@ -145,8 +146,8 @@ export interface Row {
 /** The instalment block of a sale in instalments; the next due date only when there is one. */
 export function instalmentRows(record: MerchantOrderDetail, values: SaleValues): Row[] {
   const rows: Row[] = [
-    { label: '当前期数： ', value: shown(record.dq_stager) + '期' },
-    { label: '分期总期数： ', value: shown(record.xz_stages_mun) + '期' },
+    { label: '当前期数： ', value: shownText(record.dq_stager) + '期' },
+    { label: '分期总期数： ', value: shownText(record.xz_stages_mun) + '期' },
     { label: '上期支付时间：', value: values.last_time },
     { label: '本期截止时间：', value: values.this_time },
   ]
@@ -155,8 +156,8 @@ export function instalmentRows(record: MerchantOrderDetail, values: SaleValues):
 }
 
 export function saleAmounts(noStatus: number, record: MerchantOrderDetail, values: SaleValues): Row[] {
-  const rows: Row[] = [{ label: '账号价格（元）', value: '￥' + shown(record.pay_money) }]
+  const rows: Row[] = [{ label: '账号价格（元）', value: '￥' + shownText(record.pay_money) }]
   if (noStatus === 3) rows.push({ label: '本期实付总金额（元）', value: '￥' + values.this_money, total: true })
-  if (noStatus === 10) rows.push({ label: '实付总金额（元）', value: '￥' + shown(record.pay_money), total: true })
+  if (noStatus === 10) rows.push({ label: '实付总金额（元）', value: '￥' + shownText(record.pay_money), total: true })
   return rows
 }

@@ -1,7 +1,8 @@
 import { addAmounts, isZeroAmount, showAmount, toCents } from '@/shared/values/money'
-import { shownText } from '@/shared/values/text'
+import { isSet, shownText } from '@/shared/values/text'
 import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
 import { queryValue } from '@/shared/values/queryText'
+import { toCode } from '@/shared/net/http'
 
 /**
  * The order status model: what a status code of a rental (`no_status`) or a
@@ -11,15 +12,9 @@ import { queryValue } from '@/shared/values/queryText'
  * row it is given and the current tab.
  */
 
-/** Codes arrive as numbers or numeric text and are compared as numbers. */
-export function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
+/** Codes arrive as numbers or numeric text and are compared as numbers (the buyer's order list still reads `toCode` by this name). */
+export { toCode as code }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-const shown = shownText
 
 /** The tab index of the "已删除" tab on both lists. */
 const DELETED_TAB = 8
@@ -81,7 +76,7 @@ export function plainAmount(cents: number): string {
 }
 
 /** Cents of an optional part: absent is 0, present but unreadable is NaN (so the sum is unreadable too). */
-const optionalCents = (value: unknown) => (isEmpty(value) ? 0 : toCents(value))
+const optionalCents = (value: unknown) => (!isSet(value) ? 0 : toCents(value))
 
 /** `totalMoney`: price plus the insurance when there is one, as a plain number; empty when a part is unreadable. */
 export function totalMoney(row: BuyerRow): string {
@@ -94,12 +89,12 @@ export function totalMoney(row: BuyerRow): string {
  * "实付总金额" shows), a purchase's total; empty when a part is unreadable.
  */
 export function payableAmount(row: BuyerRow): string {
-  return code(row.type) === RENTAL ? addAmounts(row.zf_money_total, row.deposit) : showAmount(total(row))
+  return toCode(row.type) === RENTAL ? addAmounts(row.zf_money_total, row.deposit) : showAmount(total(row))
 }
 
 /** `statusPayment`: the amount credited back; after-sales (6) with insurance adds the insurance. */
 export function statusPayment(row: BuyerRow): string {
-  const withInsurance = code(row.pay_status) === 6
+  const withInsurance = toCode(row.pay_status) === 6
   return plainAmount(optionalCents(row.payment) + (withInsurance ? optionalCents(row.user_insurance_mun) : 0))
 }
 
@@ -108,7 +103,7 @@ const hasCredit = (row: BuyerRow) => !isZeroAmount(row.payment)
 
 /** "下单时间" of a buyer's order: a 0 means no time is known and shows nothing. */
 export function orderTimeText(addtime: unknown): string {
-  return code(addtime) === 0 ? '' : timestampToTime(addtime)
+  return toCode(addtime) === 0 ? '' : timestampToTime(addtime)
 }
 
 /**
@@ -143,8 +138,8 @@ const buyerRentalLabels: Record<number, Label<BuyerRow>> = {
   5: '已完成',
   6: '申请售后',
   7: '拒绝退款',
-  8: (row) => '租号违约-' + shown(row.deposit),
-  9: (row) => '商家违约+' + shown(row.zf_money),
+  8: (row) => '租号违约-' + shownText(row.deposit),
+  9: (row) => '商家违约+' + shownText(row.zf_money),
 }
 
 const merchantRentalLabels: Record<number, Label<MerchantRow>> = {
@@ -156,10 +151,10 @@ const merchantRentalLabels: Record<number, Label<MerchantRow>> = {
   6: '售后中',
   7: '拒绝退款',
   8: (row) => {
-    const deposit = !isEmpty(row.zu_deposit) ? row.zu_deposit : row.gama_deposit
-    return isEmpty(deposit) ? '' : '租号违约+' + shown(deposit)
+    const deposit = isSet(row.zu_deposit) ? row.zu_deposit : row.gama_deposit
+    return !isSet(deposit) ? '' : '租号违约+' + shownText(deposit)
   },
-  9: (row) => '商家违约-' + shown(row.gama_deposit),
+  9: (row) => '商家违约-' + shownText(row.gama_deposit),
   11: '拒绝理赔',
   12: '买家违约赔偿',
 }
@@ -185,7 +180,7 @@ const buyerPurchaseLabels: Record<number, Label<BuyerRow>> = {
   1: '已支付',
   14: '申请质保中',
   15: (row) => '卖号违约+' + (hasCredit(row) ? credit(row) : total(row)),
-  17: (row) => '质保成功+' + shown(row.pay_money),
+  17: (row) => '质保成功+' + shownText(row.pay_money),
 }
 
 const merchantPurchaseLabels: Record<number, Label<MerchantRow>> = {
@@ -195,14 +190,14 @@ const merchantPurchaseLabels: Record<number, Label<MerchantRow>> = {
 }
 
 function label<R>(table: Record<number, Label<R>>, value: unknown, row: R): string {
-  const entry = table[code(value)]
+  const entry = table[toCode(value)]
   if (entry === undefined) return ''
   return typeof entry === 'string' ? entry : entry(row)
 }
 
 /** The buyer's list label: a rental by its `no_status`, a purchase by its `pay_status`; "" for none. */
 export function buyerLabel(row: BuyerRow): string {
-  const kind = code(row.type)
+  const kind = toCode(row.type)
   if (kind === RENTAL) return label(buyerRentalLabels, row.no_status, row)
   if (kind === PURCHASE) return label(buyerPurchaseLabels, row.pay_status, row)
   return ''
@@ -219,10 +214,10 @@ export function merchantLabel(row: MerchantRow): string {
 /** Buyer's list: only on the first six tabs. */
 export function buyerAmount(row: BuyerRow, tab: number): string | null {
   if (!(tab >= 0 && tab <= 5)) return null
-  const kind = code(row.type)
-  if (kind === RENTAL) return code(row.no_status) === 1 ? null : shown(row.zf_money_total)
+  const kind = toCode(row.type)
+  if (kind === RENTAL) return toCode(row.no_status) === 1 ? null : shownText(row.zf_money_total)
   if (kind === PURCHASE) {
-    const status = code(row.pay_status)
+    const status = toCode(row.pay_status)
     return (status === 6 || status === 15) && hasCredit(row) ? credit(row) : total(row)
   }
   return null
@@ -230,8 +225,8 @@ export function buyerAmount(row: BuyerRow, tab: number): string | null {
 
 /** Merchant's list, every tab: none for a reservation, the sale price for a sale, else the rent. */
 export function merchantAmount(row: MerchantRow): string | null {
-  if (code(row.no_status) === 1) return null
-  return code(row.tag_type) === 2 ? shown(row.sell_money) : shown(row.zf_money)
+  if (toCode(row.no_status) === 1) return null
+  return toCode(row.tag_type) === 2 ? shownText(row.sell_money) : shownText(row.zf_money)
 }
 
 // ---------------------------------------------------------------------------
@@ -291,14 +286,14 @@ const buyerRentalButtons: Record<number, BuyerAction[]> = {
   8: ['orderDetail', 'deleteOrder'],
 }
 
-const flagSet = (value: unknown) => !isEmpty(value) && value !== false && code(value) !== 0
+const flagSet = (value: unknown) => isSet(value) && value !== false && toCode(value) !== 0
 
 const buyerPurchaseButtons: Record<number, (row: BuyerRow) => BuyerAction[]> = {
   2: () => ['cancelOrder', 'pay'],
   3: () => ['orderDetail', 'cancelOrder', 'stagesDetail'],
   4: () => ['orderDetail', 'affirmObtain'],
   7: () => ['orderDetail', 'deleteOrder'],
-  8: (row) => (code(row.xz_stages) === 2 ? ['orderDetail', 'cancelOrderWithFee', 'alterContact'] : ['orderDetail', 'alterContact']),
+  8: (row) => (toCode(row.xz_stages) === 2 ? ['orderDetail', 'cancelOrderWithFee', 'alterContact'] : ['orderDetail', 'alterContact']),
   10: (row) => (flagSet(row.is_zhibao) ? ['orderDetail', 'qualityClaim'] : ['orderDetail']),
   12: () => ['orderDetail', 'deleteOrder'],
   13: () => ['orderDetail', 'deleteOrder'],
@@ -308,16 +303,16 @@ const buyerPurchaseButtons: Record<number, (row: BuyerRow) => BuyerAction[]> = {
 /** The buyer's buttons, left to right; none on "已删除" and none on a row of neither kind. */
 export function buyerButtons(row: BuyerRow, tab: number): BuyerAction[] {
   if (tab === DELETED_TAB) return []
-  const kind = code(row.type)
-  if (kind === RENTAL) return buyerRentalButtons[code(row.no_status)] ?? ['orderDetail']
-  if (kind === PURCHASE) return buyerPurchaseButtons[code(row.pay_status)]?.(row) ?? ['orderDetail']
+  const kind = toCode(row.type)
+  if (kind === RENTAL) return buyerRentalButtons[toCode(row.no_status)] ?? ['orderDetail']
+  if (kind === PURCHASE) return buyerPurchaseButtons[toCode(row.pay_status)]?.(row) ?? ['orderDetail']
   return []
 }
 
 /** The merchant's buttons, left to right; none on "已删除" and none on a reservation. */
 export function merchantButtons(row: MerchantRow, tab: number): MerchantAction[] {
-  const rental = code(row.no_status)
-  const sale = code(row.pay_status)
+  const rental = toCode(row.no_status)
+  const sale = toCode(row.pay_status)
   if (tab === DELETED_TAB || rental === 1) return []
   const buttons: MerchantAction[] = []
   if (sale !== 8 && rental !== 2) buttons.push('orderDetail')
@@ -378,23 +373,23 @@ const LEFT_PREFIX = '剩余时间：'
 
 /** The count-down of a buyer's row on the current tab, or null. */
 export function buyerCountdown(row: BuyerRow, tab: number): Countdown | null {
-  const kind = code(row.type)
+  const kind = toCode(row.type)
   if (kind === RENTAL) {
-    const status = code(row.no_status)
+    const status = toCode(row.no_status)
     if (status === 2 && tab !== DELETED_TAB) return { prefix: PAY_PREFIX, seconds: paymentWindowLeft(row), format: 'minutes' }
     if (status === 3) return { prefix: LEFT_PREFIX, seconds: rentalLeft(row), format: 'days' }
-    if (status === 1 && code(row.zu_js_time) !== 0 && !isEmpty(row.zu_js_time)) {
+    if (status === 1 && toCode(row.zu_js_time) !== 0 && isSet(row.zu_js_time)) {
       return { prefix: LEFT_PREFIX, seconds: reservationLeft(row), format: 'days' }
     }
     return null
   }
-  if (kind === PURCHASE && code(row.pay_status) === 2) return { prefix: PAY_PREFIX, seconds: paymentWindowLeft(row), format: 'minutes' }
+  if (kind === PURCHASE && toCode(row.pay_status) === 2) return { prefix: PAY_PREFIX, seconds: paymentWindowLeft(row), format: 'minutes' }
   return null
 }
 
 /** The count-down of a merchant's row: a running rental, except on "已删除". */
 export function merchantCountdown(row: MerchantRow, tab: number): Countdown | null {
-  if (code(row.no_status) !== 3 || tab === DELETED_TAB) return null
+  if (toCode(row.no_status) !== 3 || tab === DELETED_TAB) return null
   return { prefix: LEFT_PREFIX, seconds: rentalLeft(row), format: 'days' }
 }
 

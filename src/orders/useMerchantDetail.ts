@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
-import { logFailure } from '@/shared/net/http'
+import { logFailure, toCode } from '@/shared/net/http'
 import { phoneProblem } from '@/shared/values/phone'
 import { queryText, queryValue } from '@/shared/values/queryText'
 import { useCopyButtons, type CopyTarget } from '@/shared/useCopyButtons'
 import { checkQualityClaim } from './claimChecks'
 import { cancelMerchantRefund, getMerchantOrderDetail, merchantRefund, type MerchantOrderDetail } from './ordersApi'
-import { code } from './statusModel'
 import type { ClaimFields } from './AfterSalesClaim.vue'
 import { withdrawClaim } from './withdrawClaim'
 
@@ -25,7 +24,7 @@ export function useMerchantDetail(expected: (record: MerchantOrderDetail, target
   const ddid = queryText(route.query.ddid)
   const tagType = queryText(route.query.tag_type)
   /** the status of the list row: header, masking and footer follow it for the whole visit */
-  const noStatus = code(queryValue(route.query.no_status))
+  const noStatus = toCode(queryValue(route.query.no_status))
   const active = queryText(route.query.active)
 
   const sellerDetailMsg = ref<MerchantOrderDetail>({})

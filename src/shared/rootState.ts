@@ -5,7 +5,6 @@ export interface Banner {
   id?: number | string
   image?: string
   url?: string
-  [field: string]: unknown
 }
 
 /** A game as the backend names it. */
@@ -13,7 +12,6 @@ export interface NavMsg {
   id: number | string
   gama_name: string
   path: string
-  [field: string]: unknown
 }
 
 /** The member profile (`index/mine/mine`). */
@@ -27,7 +25,6 @@ export interface MineMsg {
   bar_ratv?: string | number
   shop_id?: number | string
   isset_zf_pwd?: number | string
-  [field: string]: unknown
 }
 
 /** Caches shared by every page for the run (a browser reload empties them). */

@@ -7,7 +7,6 @@ describe('start-up, routes and the login guard', () => {
   it('a deep link to a guarded page without a token lands on /login with the full path as redirect', async () => {
     await stack.open('/index/mine')
     await expect.poll(() => stack.hashPath()).toBe('/login?redirect=/index/mine')
-    expect(stack.errors).toEqual([])
   })
 
   it('a guarded deep link with a query keeps the query in redirect; open pages stay open', async () => {
@@ -38,13 +37,13 @@ describe('start-up, routes and the login guard', () => {
   })
 
   it('failed requests reach no page: nothing is shown and nothing but the network failure reaches the console', async () => {
+    stack.allowErrors(/^Failed to load resource/)
     await stack.page.route('**/index/**', (route) => route.abort('failed'))
     await stack.open('/index/home')
     await stack.page.waitForTimeout(600)
     await stack.open('/rendDetail?id=1&gameName=王者荣耀')
     await stack.page.waitForTimeout(600)
     expect(await stack.page.locator('.van-notify').count()).toBe(0)
-    expect(stack.errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([])
     expect(await stack.hashPath()).toBe('/rendDetail?id=1&gameName=王者荣耀')
   })
 })

@@ -1,7 +1,7 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 const rootDir = fileURLToPath(new URL('../..', import.meta.url))
@@ -26,8 +26,10 @@ export interface Stack {
   browser: Browser
   context: BrowserContext
   page: Page
-  /** Console errors and page errors seen during the current test. */
+  /** Console errors and page errors seen during the current test; after each test there must be none but the allowed ones. */
   errors: string[]
+  /** Allows, for the current test only, the errors it provokes on purpose (matched against each error's text). */
+  allowErrors(...patterns: RegExp[]): void
   /** Requests to the backend (paths) seen during the current test. */
   requests: string[]
   /** Calls a stand-in control route under /__test/. */
@@ -78,6 +80,7 @@ export interface StackOptions {
 export function useStack(options: StackOptions = {}): Stack {
   let child: ChildProcess | undefined
   const stack = { errors: [] as string[], requests: [] as string[] } as Stack
+  const allowed: RegExp[] = []
 
   beforeAll(async () => {
     const started = await startServer()
@@ -92,6 +95,7 @@ export function useStack(options: StackOptions = {}): Stack {
   beforeEach(async () => {
     stack.errors.length = 0
     stack.requests.length = 0
+    allowed.length = 0
     await stack.control('reset')
     stack.context = await stack.browser.newContext({
       viewport: { width: 375, height: 667 },
@@ -112,8 +116,11 @@ export function useStack(options: StackOptions = {}): Stack {
     })
   })
 
+  // Every test ends with a console free of errors, but for what it allowed.
   afterEach(async () => {
+    const unexpected = stack.errors.filter((text) => !allowed.some((pattern) => pattern.test(text)))
     await stack.context?.close()
+    expect(unexpected, 'console and page errors').toEqual([])
   })
 
   afterAll(async () => {
@@ -121,6 +128,9 @@ export function useStack(options: StackOptions = {}): Stack {
     child?.kill()
   })
 
+  stack.allowErrors = (...patterns) => {
+    allowed.push(...patterns)
+  }
   stack.control = async (name, body = {}) => {
     const response = await fetch(`${stack.baseUrl}__test/${name}`, { method: 'POST', body: JSON.stringify(body) })
     return response.json()

@@ -17,7 +17,6 @@ describe('buyer orders', () => {
     await expect.poll(() => stack.hashPath()).toBe('/login')
     expect(await stack.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     expect(stack.requests).toContain('index/mine/zuno')
-    expect(stack.errors).toEqual([])
   })
 
   it('a running rental: credentials, copied password, time left, a claim within 30 minutes, back on the same tab', async () => {
@@ -57,7 +56,6 @@ describe('buyer orders', () => {
     await expect.poll(() => activeTab()).toBe('租号中')
     // the claimed rental has left the running tab
     await expect.poll(() => stack.page.locator('.order-card').count()).toBe(1)
-    expect(stack.errors).toEqual([])
   })
 
   it('"全部" pages by 5 as the list reaches its end', async () => {
@@ -70,7 +68,6 @@ describe('buyer orders', () => {
     }
     await expect.poll(() => stack.page.locator('.order-card').count()).toBeGreaterThanOrEqual(25)
     expect(stack.requests.filter((p) => p === 'index/mine/zuno').length).toBeGreaterThanOrEqual(6)
-    expect(stack.errors).toEqual([])
   })
 
   it('reorder of a listing off the shelf, and deleting a finished rental', async () => {
@@ -84,7 +81,6 @@ describe('buyer orders', () => {
     await card('已下架的账号').getByText('删除订单').click()
     await stack.page.locator('.van-dialog').getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => stack.page.locator('.order-card').count()).toBe(count - 1)
-    expect(stack.errors).toEqual([])
   })
 
   it('purchases: receipt, the contact changed once, and the instalment overlay paying the current period', async () => {
@@ -112,6 +108,5 @@ describe('buyer orders', () => {
     expect(await overlay.locator('.stages__segment--grey').count()).toBe(3)
     await overlay.getByText('【立即支付】').click()
     await expect.poll(() => stack.page.getByText(/付款\d+\.\d{2}元/).count()).toBe(1)
-    expect(stack.errors).toEqual([])
   })
 })

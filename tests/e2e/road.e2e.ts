@@ -67,6 +67,5 @@ describe('the road of a rental', () => {
 
     await expect.poll(() => stack.hashPath()).toBe('/myRendOrder?active=4')
     expect(await page.locator('.van-tab--active').innerText()).toBe('租号中')
-    expect(stack.errors).toEqual([])
   })
 })

@@ -56,7 +56,6 @@ describe('the owner\'s pages', () => {
     await expect.poll(() => published.locator('[data-test="label"]').innerText()).toBe('审核中')
     expect(stack.requests.filter((r) => r === 'index/jizu/jizu')).toHaveLength(1)
     await shot('shopsOrder-published')
-    expect(stack.errors).toEqual([])
   })
 
   it('real-name verification without a listing: masked phone, the stand-in\'s code, under review, then home', async () => {
@@ -74,7 +73,6 @@ describe('the owner\'s pages', () => {
     await overlay.getByText('确定').click()
     await expect.poll(() => stack.hashPath()).toBe('/index/home')
     expect((await stack.api('index/mine/aycx', { token: await stack.page.evaluate(() => localStorage.getItem('token')) })).data).toMatchObject({ sh_status: 1 })
-    expect(stack.errors).toEqual([])
   })
 
   it('listing management: the tabs, a reset back on the same tab, promote, take down, put back', async () => {
@@ -136,7 +134,6 @@ describe('the owner\'s pages', () => {
     await shot('shopsOrder-review')
     const token = await stack.page.evaluate(() => localStorage.getItem('token'))
     expect((await stack.api('index/mine/reset_pwd_select', { token, gama_id: 7001 })).data).toMatchObject({ pwd: generated })
-    expect(stack.errors).toEqual([])
   })
 
   it('the seller centre and its rental-out orders by tab', async () => {
@@ -150,7 +147,6 @@ describe('the owner\'s pages', () => {
     await stack.page.locator('.van-tab', { hasText: '退款中' }).click()
     await expect.poll(() => stack.page.locator('[data-test="label"]').allInnerTexts()).toEqual(['售后中'])
     await shot('myRendSent')
-    expect(stack.errors).toEqual([])
   })
 
   it('the seller centre needs a session', async () => {

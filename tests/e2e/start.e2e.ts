@@ -42,6 +42,8 @@ describe('start-up and the IP lookup', () => {
     ['the service answers with an error', (route: Route) => route.fulfill({ status: 500, body: 'down' })],
     ['the reply is code', (route: Route) => route.fulfill({ contentType: 'text/javascript', body: 'window.lookupRan = 1; var returnCitySN = {"cip": "6.6.6.6"};' })],
   ])('when %s the client starts, runs nothing and keeps the earlier address', async (_case, answer) => {
+    // the browser itself reports the failed lookup in the console
+    stack.allowErrors(/Failed to load resource/)
     await startWith('8.8.8.8')
     await stack.page.route('**/iplookup/**', answer)
     await stack.page.reload()

@@ -23,7 +23,6 @@ export interface PayoutAccounts {
   zfb?: string
   /** Bank card number. */
   bank_no?: string
-  [field: string]: unknown
 }
 
 export function getProfile(): Promise<Reply<MineMsg>> {

@@ -43,7 +43,6 @@ export interface RentOrderMsg {
   yuyue_ddid?: number | string
   sell_status?: number
   fb_type?: number
-  [field: string]: unknown
 }
 
 /** The body of one page of a listing list: the list request's fields plus `token` and `limit`. */
@@ -117,7 +116,12 @@ export interface BuyMsg {
   user_shop?: UserShop | null
   deposit?: string | number
   sell_status?: number | string
-  [field: string]: unknown
+  /** the marks "商", "赔" and "保" on the order form: 1 shows the mark */
+  is_shang?: number | string
+  is_pei?: number | string
+  is_bao?: number | string
+  /** the order form's summary picture */
+  thumbimage?: string
 }
 
 /** One schedule row of an instalment plan (`stagesOptionMsg`). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
-import type { PayMsg } from './payTypes'
+import type { PayMsg, PayType } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountPage } from '@/shared/testing/pageKit'
@@ -60,7 +60,8 @@ describe('six digits send the payment of the payType', () => {
   })
 
   it('an unknown type sends nothing', async () => {
-    const s = await mountSheet({ payType: 'rechargePay', payID: 1, payMoney: '1.00' })
+    // not a type the sheet knows
+    const s = await mountSheet({ payType: 'rechargePay' as string as PayType, payID: 1, payMoney: '1.00' })
     await s.type('123456')
     expect(s.payments()).toEqual([])
   })

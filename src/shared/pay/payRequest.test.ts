@@ -26,7 +26,7 @@ describe('the request of each payment', () => {
     ['withdraw to a bank card', { payType: 'withdraw', radio: '2', withdrawMoney: '50' }, 'index/bill/withdraw', { withdraw_money: '50', user_bank_card: 1 }],
     ['withdraw to Alipay', { payType: 'withdraw', radio: '1', withdrawMoney: '12.5' }, 'index/bill/withdraw', { withdraw_money: '12.5', user_zfb: 1 }],
     ['conversionShopping', { payType: 'conversionShopping', payMoney: 30 }, 'index/gift/convert', { gold: 30 }],
-    ['an unknown type', { payType: 'rechargePay', payID: 1, payMoney: '1.00' }, null, null],
+    ['an unknown type', { payType: 'rechargePay' as string as PayType, payID: 1, payMoney: '1.00' }, null, null],
   ])('%s', (_name, msg, path, fields) => {
     const request = payRequest(msg, '123456', 'tk')
     if (path === null) {

@@ -1,5 +1,6 @@
 import { idListText } from '@/shared/values/idList'
 import type { PayMsg, PayType } from './payTypes'
+import { isSet } from '@/shared/values/text'
 
 /**
  * What the payment-password sheet sends for each kind of payment, and what it
@@ -33,10 +34,6 @@ const shopFields = [
   'merchant_deposit_id',
   'shop_user_phone',
 ] as const
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 type Builder = (msg: PayMsg) => PayRequest
 

@@ -2,7 +2,7 @@
 export type PayType = 'rendPay' | 'buyPay' | 'shopsMerchantPay' | 'prepayment' | 'stagesOncePay' | 'withdraw' | 'conversionShopping'
 
 export interface PayMsg {
-  payType: PayType | string
+  payType: PayType | ''
   payID?: number | string | null | Array<number | string>
   payMoney?: string | number | null
   /** rendPay: rental kind from the order creation; left out when absent */

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { SHEET_UNAVAILABLE_TEXT, usePayModel } from './usePayModel'
+import type { PayMsg } from './payTypes'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 vi.mock('./PayModel.vue', () => ({ default: { name: 'payModel', render: () => null } }))
 
 describe('opening the payment sheet', () => {
-  it.each([
+  it.each<[string, PayMsg]>([
     ['an unreadable amount', { payType: 'buyPay', payID: 1, payMoney: '' }],
     ['no amount', { payType: 'rendPay', payID: 1, payMoney: null }],
     ['a withdrawal of nothing readable', { payType: 'withdraw', radio: '1', withdrawMoney: 'abc', payMoney: '5.00' }],

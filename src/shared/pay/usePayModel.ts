@@ -13,6 +13,9 @@ const loadSheet = () => import('./PayModel.vue')
 /** The payment-password sheet as hosts show it (its code loads on first use). */
 export const PayModel = defineAsyncComponent(() => loadSheet().then((m) => m.default))
 
+/** The sheet's second `func` argument: which list a repayment asks the host to load again (1 the orders, 2 the period). */
+export type PayReload = 1 | 2
+
 /**
  * Hosting the payment-password sheet: the host shows
  * `<PayModel v-if="payModelFlag" :payMsg="payMsg" @func="getPayModelFlag" />`.
@@ -21,9 +24,6 @@ export const PayModel = defineAsyncComponent(() => loadSheet().then((m) => m.def
  * read opens no sheet, and neither does a sheet whose code fails to load: a
  * notice says so instead, and the host is free again once the promise settles.
  */
-/** The sheet's second `func` argument: which list a repayment asks the host to load again (1 the orders, 2 the period). */
-export type PayReload = 1 | 2
-
 export function usePayModel(initial: PayMsg = { payType: '', payID: null, payMoney: null }, onReload?: (which: PayReload) => void) {
   const payModelFlag = ref(false)
   const payMsg = ref<PayMsg>({ ...initial })

@@ -48,7 +48,6 @@ export interface ListingRow {
   is_dicker?: number
   sell_status?: number
   sell_id?: number | string
-  [field: string]: unknown
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownText } from './text'
+import { isSet, shownText } from './text'
 
 describe('page text of backend values', () => {
   it.each([
@@ -15,5 +15,17 @@ describe('page text of backend values', () => {
     ['null', 'null'],
   ])('%j reads %j', (value, text) => {
     expect(shownText(value)).toBe(text)
+  })
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [' ', true],
+    [0, true],
+    ['0', true],
+    [false, true],
+  ])('%j is set: %j', (value, set) => {
+    expect(isSet(value)).toBe(set)
   })
 })

@@ -8,3 +8,8 @@ export function shownText(value: unknown): string {
   if (typeof value === 'object') return ''
   return String(value)
 }
+
+/** Whether a backend value holds something: not absent, not null and not empty text (0 and false count as set). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}

@@ -1,6 +1,6 @@
 import { formatHms } from '@/shared/useCountdown'
 
-/** Rules of the sale listing page. */
+/** Rules of the sale listing page (buyAccountOrder). */
 
 /** Seconds left of the account's current rental from `checkAccid`'s `jstime`; 0 (no strip) for 0, missing, negative or not a number. */
 export function rentLeftSeconds(data: unknown): number {

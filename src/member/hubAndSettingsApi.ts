@@ -1,6 +1,6 @@
 import { post, token, type Reply } from '@/shared/net/http'
 
-/** Operations of the member centre: hub, settings, profile, passwords and the phone binding. */
+/** Operations of the member centre beside the shared member API: hub counts and notice, payout account settings, QQ and WeChat bindings, the editable profile, the payment password change and the phone binding of a login. */
 
 /** Pending counts of one side of the hub, in the order the backend lists them. */
 export type PendingCounts = Record<string, unknown>
