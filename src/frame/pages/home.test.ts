@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createFakeBridge, type FakeBridge } from '@/platform/fakeBridge'
@@ -391,5 +391,45 @@ describe('home: the 1500 ms steps', () => {
     expect(sent().at(-1)).toEqual(['index/firstp/get_protocol', { protocol: 1 }])
     await wrapper.find('.agreement-reader__foot button').trigger('click')
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(true)
+  })
+})
+
+describe('home kept alive: the shop state each time it is shown', () => {
+  /** Home inside a kept-alive view, with another page to leave it for. */
+  async function keptHome() {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+    await router.push('/index/home')
+    const shown = ref(true)
+    const wrapper = mount(
+      defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Home) : h(Blank)]) }),
+      { global: { plugins: [router] }, attachTo: document.body },
+    )
+    await settle()
+    const visit = async () => {
+      shown.value = false
+      await settle()
+      shown.value = true
+      await settle()
+    }
+    const shortcut = () => wrapper.findAll('.home__shortcut')[4]
+    return { router, visit, shortcut }
+  }
+  const asked = () => sentTo('index/merchant/merchant_select').length
+
+  it.each<[string, () => void, number, string, string]>([
+    ['an application made meanwhile', () => replies.set('index/merchant/merchant_select', () => reply(200, { shop_status: 2, merchant_id: 12 })), 2, '免费开店', '/getCard'],
+    ['a shop opened meanwhile', () => replies.set('index/merchant/merchant_select', () => reply(200, { shop_status: 1, merchant_id: 12 })), 2, '商家管理', '/index/shopDetail?shop_id=12'],
+    ['a logout meanwhile', () => localStorage.removeItem('token'), 1, '免费开店', '/login'],
+  ])('%s: the shortcut follows it', async (_name, meanwhile, requests, label, target) => {
+    localStorage.setItem('token', 'tk')
+    const { router, visit, shortcut } = await keptHome()
+    expect(asked()).toBe(1)
+    meanwhile()
+    await visit()
+    expect(asked()).toBe(requests)
+    expect(shortcut().text()).toBe(label)
+    await shortcut().trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(target)
   })
 })
