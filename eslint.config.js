@@ -48,7 +48,7 @@ export default tseslint.config(
   },
   {
     // test kits define small stand-in components next to each other
-    files: ['**/*.test.ts', '**/*TestKit.ts', '**/testing/**'],
+    files: ['**/*.test.ts', '**/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   ...AREAS.map((area) => direction([`src/${area}/**`], AREAS.filter((other) => other !== area))),

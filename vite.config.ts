@@ -6,6 +6,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFont'
 import { precompress } from './scripts/precompress'
+import { startLookup } from './scripts/startLookup'
+import { eagerEntry } from './scripts/eagerEntry'
 
 const root = fileURLToPath(new URL('./www', import.meta.url))
 
@@ -27,8 +29,10 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)), resolvers: [VantResolver()], dirs: [] }),
+    startLookup(),
     manifest(),
     iconFontFile(),
+    eagerEntry(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -6,6 +6,7 @@ import { staticFiles } from './static'
 import { findPicture } from './data/pictures'
 import './areas/index'
 import { bridgeAccount } from './areas/login'
+import { JSON_LIMIT, UPLOAD_ENVELOPE, UPLOAD_LIMIT } from './limits'
 
 export interface StandInOptions {
   /** Folder of the built client to serve (dist/). */
@@ -16,16 +17,48 @@ export interface StandInOptions {
   clock?: () => number
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+/** A body over its limit, as it is declared or as it arrives. */
+class TooLarge extends Error {}
+
+/**
+ * Reads a request body of at most `limit` bytes. A larger one is refused as
+ * soon as that shows (its declared length, or the first chunk past the
+ * limit): what is left of it is never read.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > limit) return Promise.reject(new TooLarge())
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) {
+        chunks.push(chunk)
+        return
+      }
+      req.off('data', onData)
+      req.pause()
+      chunks.length = 0
+      reject(new TooLarge())
+    }
+    req.on('data', onData)
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers })
   res.end(body)
 }
+
+/** HTTP 413; the connection closes, so the rest of the body is not taken in. */
+function refuseTooLarge(res: ServerResponse): void {
+  send(res, 413, 'text/plain; charset=utf-8', '请求内容过大', { Connection: 'close' })
+}
+
+/** Stored pictures are served as the picture kind their bytes showed, never read as anything else, and sandboxed. */
+const UPLOAD_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
 
 function isRaw(reply: Envelope | RawReply): reply is RawReply {
   return (reply as RawReply).raw === true
@@ -37,12 +70,15 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
   async function handleOp(path: string, req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
     const handler = findOp(path)
     if (!handler) return false
-    const raw = await readBody(req)
+    const type = req.headers['content-type'] ?? ''
+    const multipart = type.startsWith('multipart/form-data')
+    const raw = await readBody(req, multipart ? UPLOAD_LIMIT + UPLOAD_ENVELOPE : JSON_LIMIT)
     let body: Record<string, unknown> = {}
     let form: FormData | null = null
-    const type = req.headers['content-type'] ?? ''
-    if (type.startsWith('multipart/form-data')) {
+    if (multipart) {
       form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
+      const file = form.get('files')
+      if (file && typeof file !== 'string' && file.size > UPLOAD_LIMIT) throw new TooLarge()
     } else if (raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'))
@@ -88,7 +124,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
     void (async () => {
       if (path.startsWith('index/') && (await handleOp(path, req, url, res))) return
       if (path.startsWith('__test/') && options.testing) {
-        const body = await readBody(req)
+        const body = await readBody(req, JSON_LIMIT)
         const result = testHooks(path.slice('__test/'.length), url, body.length ? JSON.parse(body.toString()) : {}, {
           db: () => db,
           reset: () => {
@@ -100,7 +136,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       const generated = findPicture(url.pathname)
       if (generated) return send(res, 200, 'image/svg+xml', generated)
       const upload = db.uploads.get(url.pathname)
-      if (upload) return send(res, 200, upload.type, upload.bytes)
+      if (upload) return send(res, 200, upload.type, upload.bytes, UPLOAD_HEADERS)
       if (path === 'iplookup/cityjson') {
         return send(res, 200, 'text/javascript; charset=utf-8', 'var returnCitySN = {"cip": "127.0.0.1", "cid": "110000", "cname": "北京市"};')
       }
@@ -116,6 +152,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; d
       if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic && (await serveStatic(req, res, url.pathname))) return
       send(res, 404, 'text/plain', 'not found')
     })().catch((error: unknown) => {
+      if (error instanceof TooLarge) return refuseTooLarge(res)
       console.error('stand-in error:', error instanceof Error ? error.message : error)
       if (!res.headersSent) send(res, 500, 'text/plain', 'error')
     })

@@ -23,10 +23,17 @@ export interface User {
   [field: string]: unknown
 }
 
+export interface Session {
+  /** the member's user id */
+  user: number
+  /** when the token was last used, Unix seconds */
+  usedAt: number
+}
+
 export interface Db {
   users: User[]
-  /** token → user id */
-  sessions: Map<string, number>
+  /** token → its member and when it was last used; in the order they were issued */
+  sessions: Map<string, Session>
   /** stored pictures: path → bytes and type */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
   /** simple counters for ids and tokens */

@@ -3,13 +3,19 @@
  * with the client's, so that a rounding fault on either side shows up.
  */
 
-/** Cents of an amount ("12.50", "3", 2.5); NaN for anything else ("", "abc", "1.234"). */
+/**
+ * Cents of an amount: a decimal number or text of at most two decimals
+ * ("12.50", "3", 2.5). NaN for anything else: other types (true, [3]),
+ * other notations ("1e2", " 5", "+5"), more decimals (1.239, "10.005") and
+ * amounts too large to count exactly.
+ */
 export function cents(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : Number.NaN
-  if (typeof value !== 'string') return Number.NaN
-  const match = /^\s*(-?)(\d+)(?:\.(\d{1,2}))?\s*$/.exec(value)
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string') return Number.NaN
+  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text)
   if (!match) return Number.NaN
   const value100 = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'))
+  if (!Number.isSafeInteger(value100)) return Number.NaN
   return match[1] === '-' ? -value100 : value100
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Db, User } from './db'
+import { SESSION_IDLE, SESSIONS_PER_MEMBER, STORED_TEXTS } from './limits'
 
 export interface Envelope {
   code: number | string
@@ -45,8 +46,22 @@ export function op(path: string, handler: Handler): void {
   handlers.set(path, handler)
 }
 
+/** The operation, behind the length limits of the texts it stores. */
 export function findOp(path: string): Handler | undefined {
-  return handlers.get(path)
+  const handler = handlers.get(path)
+  const limits = STORED_TEXTS[path]
+  if (!handler || !limits) return handler
+  return (ctx) => refuseLong(ctx.body, limits) ?? handler(ctx)
+}
+
+/** The first body field longer than its limit (a list or record counts as its JSON text), as a refusal. */
+function refuseLong(body: Record<string, unknown>, limits: Record<string, number>): Envelope | null {
+  for (const [field, value] of Object.entries(body)) {
+    const max = Object.hasOwn(limits, field) ? limits[field] : limits['*']
+    const text = typeof value === 'string' ? value : value !== null && typeof value === 'object' ? JSON.stringify(value) : ''
+    if (max !== undefined && [...text].length > max) return fail(201, `输入内容过长，最多${max}个字`)
+  }
+  return null
 }
 
 export function operations(): string[] {
@@ -58,17 +73,38 @@ export function secret(bytes = 24): string {
   return randomBytes(bytes).toString('hex')
 }
 
+/**
+ * Opens a session of a member under `token`. A member keeps at most
+ * `SESSIONS_PER_MEMBER` live tokens: opening one more ends the oldest.
+ */
+export function openSession(db: Db, token: string, user: User): void {
+  db.sessions.set(token, { user: user.id, usedAt: db.now() })
+  const own = [...db.sessions].filter(([, session]) => session.user === user.id)
+  for (const [old] of own.slice(0, Math.max(0, own.length - SESSIONS_PER_MEMBER))) db.sessions.delete(old)
+}
+
 /** Creates a session for a user and returns its opaque token. */
 export function issueToken(db: Db, user: User): string {
   const token = `t${secret()}`
-  db.sessions.set(token, user.id)
+  openSession(db, token, user)
   return token
 }
 
-export function userOfToken(db: Db, token: unknown): User | null {
+/** The member of a live token, which this use keeps alive; a token unused for `SESSION_IDLE` has ended. */
+export function memberOfToken(db: Db, token: unknown): User | null {
   if (typeof token !== 'string' || token === '' || token === 'null') return null
-  const id = db.sessions.get(token)
-  const user = id === undefined ? undefined : db.users.find((u) => u.id === id)
+  const session = db.sessions.get(token)
+  if (!session) return null
+  if (db.now() - session.usedAt > SESSION_IDLE) {
+    db.sessions.delete(token)
+    return null
+  }
+  session.usedAt = db.now()
+  return db.users.find((u) => u.id === session.user) ?? null
+}
+
+export function userOfToken(db: Db, token: unknown): User | null {
+  const user = memberOfToken(db, token)
   // A WeChat or QQ account without a phone signs nobody in until `index/login/mobilebd` binds one.
   return user?.phone ? user : null
 }

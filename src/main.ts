@@ -11,7 +11,8 @@ import { rootCaches } from '@/shared/rootState'
 import { lookupIp } from '@/platform/ipLookup'
 
 async function start(): Promise<void> {
-  // The IP lookup answers (or fails, or times out) before the client sets itself up.
+  // The IP lookup, sent by the start page while this script downloaded, answers
+  // (or fails, or times out) before the client sets itself up.
   await lookupIp()
 
   const router = createAppRouter()

@@ -1,30 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createStandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { overHttp } from '../testing/overHttp'
 
-// The shared test set-up clears the browser storages after each test; node has none.
-for (const name of ['localStorage', 'sessionStorage'] as const) {
-  if (!(name in globalThis)) Object.defineProperty(globalThis, name, { value: { clear() {} }, configurable: true })
-}
-
-const { server } = createStandIn({ testing: true })
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-async function call(path: string, body: object = {}): Promise<{ code: number; data: never; ms: string }> {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return response.json()
-}
-
-async function tokenOf(username: string): Promise<string> {
-  const response = await fetch(`${base}__test/login`, { method: 'POST', body: JSON.stringify({ username }) })
-  return ((await response.json()) as { token: string }).token
-}
+const { call, tokenOf } = overHttp()
 
 describe('stand-in: home operations', () => {
   it('pages the recommendations by 10 and ends with 208; both kinds and rented rows are among them', async () => {

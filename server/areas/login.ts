@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto'
 import { addSeed, nextId, type Db, type User } from '../db'
 import { fail, issueToken, ok, op, secret, type Ctx } from '../ops'
 import { testHook } from '../testHooks'
+import { PHONE_RULE } from '../rules'
+import { tryPassword } from '../lockout'
 
 // Sign-in operations: password login, SMS codes and SMS-code login, WeChat and
 // QQ login (app and browser), registration and password recovery. SMS codes
@@ -59,7 +61,6 @@ addSeed((db) => {
   }
 })
 
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 const SMS_VALID_SECONDS = 300
 /** One code a minute to a phone. */
 const SMS_INTERVAL_SECONDS = 60
@@ -114,7 +115,11 @@ op('index/login/uplogin', (ctx) => {
   const username = text(ctx.body.username)
   const password = text(ctx.body.password)
   const user = ctx.db.users.find((u) => u.username === username)
-  if (!user || password === '' || user.password !== password) return fail(201, '账号或密码错误')
+  if (!user) return fail(201, '账号或密码错误')
+  // Five wrong passwords in a row lock the member's password login out for a while.
+  const outcome = tryPassword(ctx.db, 'login', user, password !== '' && user.password === password)
+  if (outcome === 'locked') return fail(201, '密码错误次数过多，请15分钟后再试')
+  if (outcome === 'wrong') return fail(201, '账号或密码错误')
   return ok(issueToken(ctx.db, user), '登录成功')
 })
 

@@ -1,5 +1,5 @@
 import { addSeed, type Db, type User } from '../db'
-import { fail, ok, op, userOfToken, type Ctx } from '../ops'
+import { fail, memberOfToken, ok, op, userOfToken, type Ctx } from '../ops'
 import { testHook } from '../testHooks'
 import { bannerSvg, picture } from '../data/pictures'
 import { bridgeAccount, field, proveCode, serviceOf } from './login'
@@ -149,8 +149,7 @@ op('index/pay/szfpwd', (ctx) => {
  * login (which signs nobody in until then) comes with the phone and its code.
  */
 op('index/login/mobilebd', (ctx) => {
-  const id = ctx.db.sessions.get(text(ctx.body.token))
-  const user = ctx.db.users.find((u) => u.id === id)
+  const user = memberOfToken(ctx.db, ctx.body.token)
   if (!user) return fail(201, '登录信息已失效，请重新登录')
   if (user.phone) return fail(201, '该账号已绑定手机号')
   const mobile = text(ctx.body.mobile)

@@ -29,6 +29,31 @@ describe('stand-in: feedback, offers, articles, messages and favourites', () => 
     expect(after.find((o) => o.id === first.id)!.bargain_status).toBe(1)
   })
 
+  it('an offer made on a listing shows on the buyer\'s offers and on its owner\'s, and is answered there', async () => {
+    const { tokens, call, db } = inProcess()
+    const price = db().sales.find((s) => s.id === 521)!.sell_money
+    const listed = async (path: string, token: string) => ((await call(path, { token })).data ?? []) as Array<{ id: number; gama_id: number; bargain: string; bargain_status: number }>
+    // 521 is one of the demo member's own listings; 601 is another member's
+    expect((await call('index/sellno/sellno_bargain', { token: tokens.poor, gama_id: 521, bargain: price })).code).toBe(200)
+    expect((await call('index/sellno/sellno_bargain', { token: tokens.demo, gama_id: 601, bargain: '200.00' })).code).toBe(200)
+    const sent = (await listed('index/sellno/bargain_list', tokens.poor)).find((o) => o.gama_id === 521 && o.bargain === price)!
+    expect(sent.bargain_status).toBe(3)
+    expect((await listed('index/sellno/merchant_bargain_list', tokens.demo)).map((o) => o.id)).toContain(sent.id)
+    expect((await listed('index/sellno/merchant_bargain_list', tokens.nopay)).map((o) => o.id)).not.toContain(sent.id)
+    expect((await call('index/sellno/merchant_bargain_check', { token: tokens.demo, bargain_id: sent.id, bargain_type: 2 })).code).toBe(200)
+    expect((await listed('index/sellno/bargain_list', tokens.poor)).find((o) => o.id === sent.id)!.bargain_status).toBe(2)
+
+    const mine = (await listed('index/sellno/bargain_list', tokens.demo)).find((o) => o.gama_id === 601)!
+    expect((await listed('index/sellno/merchant_bargain_list', tokens.nopay)).map((o) => o.id)).toContain(mine.id)
+    expect((await call('index/sellno/bargain_recall', { token: tokens.demo, bargain_id: mine.id, type: 1 })).code).toBe(200)
+    expect((await listed('index/sellno/merchant_bargain_list', tokens.nopay)).find((o) => o.id === mine.id)!.bargain_status).toBe(2)
+  })
+
+  it('every seeded offer waits on, or was answered by, the owner of its listing', () => {
+    const { db } = inProcess()
+    for (const offer of db().offers) expect(offer.seller).toBe(db().sales.find((s) => s.id === offer.gama_id)!.user_id)
+  })
+
   it('pages twelve messages by 5 and answers 208 past the end; article 57 is the login tutorial', async () => {
     const { tokens, call } = inProcess()
     const sizes = []
@@ -58,6 +83,16 @@ describe('stand-in: feedback, offers, articles, messages and favourites', () => 
     expect((await call('index/mine/collect_lis', { token: tokens.demo, collect_type: 2, limit: 0 })).data).toMatchObject([{ shop_grade: 3 }])
     expect((await call('index/mine/collect_lis', { token: tokens.demo, collect_type: 1, limit: 10 })).code).toBe(201)
   })
+
+  it('every seeded favourite opens a page that answers: the rental page, or the sale page for "0.00" an hour', async () => {
+    const { tokens, call } = inProcess()
+    const rows = (await call('index/mine/collect_lis', { token: tokens.demo, collect_type: 1, limit: 0 })).data as { gama_id: number; onetime: string }[]
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const page = row.onetime === '0.00' ? await call('index/sellno/sellno_cont', { gama_id: row.gama_id }) : await call('index/rent/xq', { gama_id: row.gama_id })
+      expect(page.code, String(row.gama_id)).toBe(200)
+    }
+  })
 })
 
 describe('stand-in: listed goods', () => {
@@ -65,5 +100,7 @@ describe('stand-in: listed goods', () => {
     const { tokens, call } = inProcess()
     const rows = (await call('index/mine/account', { token: tokens.demo, status: 6 })).data as { dl_name: string[] }[]
     expect(rows.map((r) => r.dl_name.length)).toEqual([2, 1])
+    // with the owner's remark that /addedShop shows
+    expect((rows as unknown as { user_remake: string }[]).map((r) => r.user_remake)).toEqual(['周末可长租，请勿修改绑定信息', '可议价'])
   })
 })

@@ -4,6 +4,7 @@ import { testHook } from '../testHooks'
 import { bannerSvg, picture } from '../data/pictures'
 import { gameById } from '../data/games'
 import { rentalById } from '../data/listings'
+import type { Offer } from '../data/offers'
 
 // The member's smaller pages: feedback, offers sent and received, help
 // articles and in-app messages, the official account's QR picture and the
@@ -19,20 +20,9 @@ export interface Feedback {
   fk_type: number
 }
 
-/** An offer on a sale listing: 1 agreed, 2 refused, 3 waiting for the seller. */
-export interface Offer {
-  id: number
-  buyer: number
-  seller: number
-  gama_id: number
-  bargain: string
-  bargain_status: 1 | 2 | 3
-}
-
 declare module '../db' {
   interface Db {
     feedback: Feedback[]
-    offers: Offer[]
     /** user id → ids of favourite shops */
     shopFavourites: Map<number, number[]>
   }
@@ -73,11 +63,9 @@ addSeed((db) => {
   picture('notice-57', bannerSvg('上号教程', 57, 600, 240))
   db.feedback = []
   db.shopFavourites = new Map([[1, [1, 6, 4]]])
-  // Demo favourites beside the listing pages' own: a sale-only rental and a sale listing.
+  // A demo favourite beside the listing pages' own: a sale listing (its sale page answers).
   const favourites = db.favourites.get(1) ?? new Set<number>()
   db.favourites.set(1, favourites)
-  const saleOnly = db.rentals.find((r) => r.fb_type === 2 && r.onetime === '0.00')
-  if (saleOnly) favourites.add(saleOnly.id)
   if (db.sales[0]) favourites.add(db.sales[0].id)
   // Two listed goods of the demo member (own listings of status 6), one with two login methods.
   const [first, second] = db.sellerListings.filter((l) => l.user_id === 1)
@@ -87,24 +75,6 @@ addSeed((db) => {
       { ...second, id: 7102, shelf: 6, sh_no: '286182', nav_id: first.nav_id, acinfo: `${first.acinfo.split(' ')[0]} 已上架普通号 #7102`, user_remake: '可议价', fields: { ...second.fields } },
     )
   }
-  // The demo member (1) sent three offers to shop owners and received three from `poor` (3).
-  const [s1, s2, s3, s4, s5, s6] = db.sales
-  db.offers = [
-    [3, 1, s1, 1], [2, 1, s2, 1], [1, 1, s3, 1],
-    [3, 3, s4, 3], [3, 3, s5, 3], [1, 3, s6, 3],
-  ]
-    .filter(([, , sale]) => sale !== undefined)
-    .map(([status, buyer, sale], i) => {
-      const listing = sale as (typeof db.sales)[number]
-      return {
-        id: 700 + i,
-        buyer: buyer as number,
-        seller: buyer === 1 ? 2 : 1,
-        gama_id: listing.id,
-        bargain: (Number(listing.sell_money) * 0.8).toFixed(2),
-        bargain_status: status as 1 | 2 | 3,
-      }
-    })
 })
 
 const whole = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN)

@@ -3,7 +3,8 @@ import { fail, ok, op, type Ctx } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
 import '../data/merchant'
-import { claimImages, orderPage, PHONE_RULE, text } from './orders'
+import { PHONE_RULE } from '../rules'
+import { claimImages, orderPage, text } from './orders'
 
 /**
  * The merchant's side of the orders placed on the member's own listings:

@@ -3,6 +3,7 @@ import { fail, ok, op, type Ctx, type Envelope } from '../ops'
 import { rentalById } from '../data/listings'
 import { orderById, type Order } from '../data/orders'
 import { purchaseRecord } from '../data/sales'
+import { PHONE_RULE } from '../rules'
 
 /**
  * The buyer's orders: the list in tabs (pages of 5), a rental's record with
@@ -10,7 +11,6 @@ import { purchaseRecord } from '../data/sales'
  */
 
 const PAGE = 5
-export const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 /** Which orders each tab selector (`no_status` sent by the list, the tab index + 1) holds. */
 const tabs: Record<number, (o: Order) => boolean> = {
@@ -147,7 +147,6 @@ op('index/mine/sdie', (ctx) => {
   return ok(null, '删除成功')
 })
 
-// The rental listing page cancels its reservations with the same operation; one handler serves both.
 op('index/mine/edit_phone', (ctx) => {
   const user = ctx.requireUser()
   const order = ownOrder(ctx, user)

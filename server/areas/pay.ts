@@ -1,11 +1,12 @@
-import { addSeed, nextId, type User } from '../db'
+import { addSeed, nextId, type Db, type User } from '../db'
 import { fail, ok, op, type Ctx, type Envelope } from '../ops'
-import { rentalById } from '../data/listings'
-import { createRentalOrder, orderById, startRental } from '../data/orders'
-import { amountDue, settle } from '../data/sales'
+import { rentalById, type Rental } from '../data/listings'
+import { createRentalOrder, heldByOther, orderById, runningRentalOf, startRental } from '../data/orders'
+import { amountDue, saleById, settle } from '../data/sales'
 import { earlyRepayment, periodRepayment, type Repayment } from '../data/instalments'
 import { amountText, cents } from '../money'
 import { addLedger } from '../data/ledger'
+import { tryPassword } from '../lockout'
 
 /**
  * Payments from the balance, each confirmed with the six-digit payment
@@ -49,10 +50,12 @@ export const depositTiers: Record<string, string> = { '1': '1000.00', '2': '3000
 
 const PLAN_FIELDS = ['onetime', 'threetime', 'nighttime', 'daytime', 'weektime'] as const
 
-/** The payment password check shared by every payment; null when it passes. */
-function refusePassword(user: User, zfPwd: unknown): Envelope | null {
+/** The payment password check shared by every payment; null when it passes. Five wrong ones in a row lock the payments out. */
+function refusePassword(db: Db, user: User, zfPwd: unknown): Envelope | null {
   if (!user.zf_pwd) return fail(205, '请先设置支付密码')
-  if (String(zfPwd ?? '') !== user.zf_pwd) return fail(201, '支付密码错误！')
+  const outcome = tryPassword(db, 'pay', user, String(zfPwd ?? '') === user.zf_pwd)
+  if (outcome === 'locked') return fail(201, '支付密码错误次数过多，请15分钟后再试')
+  if (outcome === 'wrong') return fail(201, '支付密码错误！')
   return null
 }
 
@@ -60,7 +63,7 @@ function refusePassword(user: User, zfPwd: unknown): Envelope | null {
 export function paidOp(path: string, handler: (ctx: Ctx, user: User) => Envelope): void {
   op(path, (ctx) => {
     const user = ctx.requireUser()
-    return refusePassword(user, ctx.body.zf_pwd) ?? handler(ctx, user)
+    return refusePassword(ctx.db, user, ctx.body.zf_pwd) ?? handler(ctx, user)
   })
 }
 
@@ -74,8 +77,10 @@ export function debit(user: User, amount: unknown): Envelope | null {
   return null
 }
 
+// Only the first payment password: changing one takes an SMS code (`index/pay/szfpwd`).
 op('index/pay/zfpwdset', (ctx) => {
   const user = ctx.requireUser()
+  if (user.zf_pwd) return fail(201, '支付密码已设置')
   const zfPwd = String(ctx.body.zf_pwd ?? '')
   if (!/^\d{6}$/.test(zfPwd)) return fail(201, '支付密码须为6位数字')
   user.zf_pwd = zfPwd
@@ -94,24 +99,46 @@ op('index/rent/irent', (ctx) => {
   if (zuSelect === 'nighttime' ? quantity !== 0 : !Number.isInteger(quantity) || quantity < 1 || quantity > 168) {
     return fail(201, '租用时长错误')
   }
-  // a rented-out account can only be renewed by its current renter
-  const renewing = ctx.db.orders.some((o) => o.type === 1 && o.user_id === user.id && o.gama_id === rental.id && o.no_status === 3)
-  if (rental.cz_status === 2 && !renewing) return fail(201, '该账号正在出租中')
+  // A renewal is asked for from the renewal state (`zu_type` 3, the listing's state for its current renter).
+  const renewal = Number(ctx.body.zu_type) === 3 && runningRentalOf(ctx.db, user.id, rental) !== undefined
+  const refused = refuseRental(ctx.db, user, rental, renewal)
+  if (refused) return refused
   const order = createRentalOrder(ctx.db, user, rental, zuSelect, quantity, Number(ctx.body.zu_type) || 1)
+  order.renews = renewal
   return ok({ id: order.id, zu_type: order.zu_type }, '下单成功')
 })
 
+/**
+ * One renter at a time: a rented-out account takes only its renter's
+ * renewals, and one that another member holds (their running rental, or
+ * their order inside its payment window) takes no order or payment.
+ */
+function refuseRental(db: Db, user: User, rental: Rental, renewal: boolean): Envelope | null {
+  if (rental.cz_status === 2 && !renewal) return fail(201, '该账号正在出租中')
+  if (heldByOther(db, user.id, rental)) return fail(201, '该账号已被租用')
+  return null
+}
+
+// The checks, the debit and the start of the rental run in one step, so of parallel payments one wins.
 paidOp('index/pay/yuepay', (ctx, user) => {
   const order = orderById(ctx.db, ctx.body.zu_id)
-  if (!order || order.type !== 1 || order.user_id !== user.id) return fail(201, '订单不存在')
+  if (!order || order.type !== 1 || order.user_id !== user.id || order.deleted) return fail(201, '订单不存在')
   if (order.paid) return fail(201, '请勿重复支付！')
+  if (order.no_status !== 2) return fail(201, '当前订单不能支付')
+  const rental = rentalById(ctx.db, order.gama_id)
+  if (!rental || rental.status === 5) return fail(201, '账号已下架！')
+  // a renewal whose rental has ended meanwhile is an order like any other
+  if (order.renews && !runningRentalOf(ctx.db, user.id, rental)) order.renews = false
+  const refused = refuseRental(ctx.db, user, rental, order.renews === true)
+  if (refused) return refused
   // What the buyer saw: the rent of the period plus the deposit.
   const short = debit(user, amountText(cents(order.zf_money_total) + cents(order.deposit)))
   if (short) return short
-  startRental(ctx.db, order, rentalById(ctx.db, order.gama_id))
+  startRental(ctx.db, order, rental)
   return ok(null, '支付成功')
 })
 
+// One buyer: the first payment of a purchase sells the account, and from then on no other purchase of it is paid.
 paidOp('index/pay/sell_pay', (ctx, user) => {
   const sellId = String(ctx.body.sell_id ?? '')
   const order = ctx.db.orders.find((o) => o.type === 2 && o.user_id === user.id && (String(o.sell_id) === sellId || String(o.id) === sellId))
@@ -119,9 +146,13 @@ paidOp('index/pay/sell_pay', (ctx, user) => {
   // What is due now: the order's amount (down payment and insurance), or the current period of a plan.
   const due = amountDue(order)
   if (due === null) return fail(201, '请勿重复支付！')
+  const buying = order.pay_status === 2
+  const sale = saleById(ctx.db, order.gama_id)
+  if (buying && sale?.sell_status === 1) return fail(201, '此账号已被出售')
   const short = debit(user, due)
   if (short) return short
   settle(ctx.db, order)
+  if (buying && sale) sale.sell_status = 1
   return ok(null, '支付成功')
 })
 
@@ -164,20 +195,22 @@ paidOp('index/bill/withdraw', (ctx, user) => {
   const toAlipay = Number(ctx.body.user_zfb) === 1
   const toBank = Number(ctx.body.user_bank_card) === 1
   if (toAlipay === toBank) return fail(201, '请选择提现账户')
-  if (!(cents(ctx.body.withdraw_money) >= 1000)) return fail(201, '提现金额不能小于10')
-  const short = debit(user, ctx.body.withdraw_money)
+  const amount = cents(ctx.body.withdraw_money)
+  if (!(amount >= 1000)) return fail(201, '提现金额不能小于10')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(cents(ctx.body.withdraw_money)), to: toAlipay ? 'alipay' : 'bank' })
-  addLedger(ctx.db, user, 3, cents(ctx.body.withdraw_money), toAlipay ? '提现到支付宝' : '提现到银行卡')
+  ctx.db.withdrawals.push({ id: nextId(ctx.db, 'withdrawal'), user_id: user.id, money: amountText(amount), to: toAlipay ? 'alipay' : 'bank' })
+  addLedger(ctx.db, user, 3, amount, toAlipay ? '提现到支付宝' : '提现到银行卡')
   return ok(null, '提交成功')
 })
 
+// One gift coin a yuan: the coins credited are the cents debited.
 paidOp('index/gift/convert', (ctx, user) => {
-  const gold = Number(ctx.body.gold)
-  if (!Number.isFinite(gold) || gold <= 0) return fail(201, '转入数额错误')
-  const short = debit(user, gold)
+  const amount = cents(ctx.body.gold)
+  if (!(amount > 0)) return fail(201, '转入数额错误')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  ctx.db.giftCoins.set(user.id, (ctx.db.giftCoins.get(user.id) ?? 0) + gold)
-  addLedger(ctx.db, user, 20, cents(gold), '兑换商城币')
+  ctx.db.giftCoins.set(user.id, (Math.round((ctx.db.giftCoins.get(user.id) ?? 0) * 100) + amount) / 100)
+  addLedger(ctx.db, user, 20, amount, '兑换商城币')
   return ok(null, '兑换成功')
 })

@@ -1,7 +1,8 @@
 import { nextId } from '../db'
 import { ok, fail, op } from '../ops'
 import { orderById } from '../data/orders'
-import { rentalById, rentalDetail, rentalRow, recordBrowse, reservationOf, saleRow, type Rental } from '../data/listings'
+import { rentalById, rentalDetail, rentalRow, recordBrowse, reservationOf, saleRow, type Rental, type Sale } from '../data/listings'
+import { saleById } from '../data/sales'
 
 // The rental listing page's record (`rentOrderMsg`); a signed-in viewer's visit goes into the browse history.
 op('index/rent/xq', (ctx) => {
@@ -53,10 +54,17 @@ op('index/rent/rentlist', (ctx) => {
   return ok(page.map((r) => rentalRow(ctx.db, r)))
 })
 
-// Recommendations for a listing: other listings of its game, then of other games.
+// Recommendations for a listing: other listings of its game, then of other games; under a sale
+// listing, other sale listings still for sale.
 op('index/rent/tj', (ctx) => {
   const rental = rentalById(ctx.db, ctx.body.gama_id)
-  if (!rental) return fail(201, '暂无推荐')
+  if (!rental) {
+    const sale = saleById(ctx.db, ctx.body.gama_id)
+    if (!sale) return fail(201, '暂无推荐')
+    const forSale = ctx.db.sales.filter((s) => s.id !== sale.id && s.sell_status !== 1)
+    const sameGame = (s: Sale) => (s.nav_id === sale.nav_id ? 0 : 1)
+    return ok([...forSale].sort((a, b) => sameGame(a) - sameGame(b)).slice(0, 4).map(saleRow))
+  }
   const others = ctx.db.rentals.filter((r) => r.id !== rental.id)
   const same = others.filter((r) => r.nav_id === rental.nav_id)
   const rest = others.filter((r) => r.nav_id !== rental.nav_id)
@@ -115,6 +123,7 @@ op('index/rent/scribe', (ctx) => {
 })
 
 // Cancels a reservation: one made on the listing page, or a reservation order of the order list.
+// The rental listing page cancels its reservations with the same operation; one handler serves both.
 op('index/rent/delscribe', (ctx) => {
   const user = ctx.requireUser()
   const index = ctx.db.reservations.findIndex((r) => String(r.id) === String(ctx.body.ddid) && r.user_id === user.id)

@@ -189,7 +189,38 @@ describe('offers and the older order form', () => {
     expect((await offer('')).code).toBe(201)
     expect((await offer('abc')).code).toBe(201)
     expect((await offer(listing.sell_money, 602)).ms).toBe('该账号不支持议价')
-    expect(s.db().bargains.map((b) => [b.gama_id, b.status])).toEqual([[601, 1], [601, 1]])
+    // kept in the one offer store, waiting for the seller
+    expect(s.db().offers.filter((o) => o.gama_id === 601).map((o) => [o.gama_id, o.bargain_status])).toEqual([[601, 3], [601, 3]])
+  })
+
+  it('recommends other sale listings under a sale listing, each opening its page', async () => {
+    const s = await fresh()
+    const reply = await s.call('index/rent/tj', { gama_id: 601 })
+    expect(reply.code).toBe(200)
+    const rows = reply.data as Array<{ gama_id: number; nav_id: number; sell_money: string; onetime: unknown }>
+    expect(rows.length).toBeGreaterThanOrEqual(3)
+    expect(rows.map((r) => r.gama_id)).not.toContain(601)
+    // sale rows (a sale price, no hourly one) of listings still for sale, the same game first
+    expect(rows.every((r) => Number(r.sell_money) > 0 && r.onetime === 0)).toBe(true)
+    expect(rows[0].nav_id).toBe(1)
+    for (const row of rows) {
+      const page = await s.call('index/sellno/sellno_cont', { gama_id: row.gama_id })
+      expect(page).toMatchObject({ code: 200, data: { sell_status: 2 } })
+    }
+    expect((await s.call('index/rent/tj', { gama_id: 99999 })).code).toBe(201)
+  })
+
+  it('a purchase names its server once, the seeded ones as a new one', async () => {
+    const s = await fresh()
+    const created = await s.call('index/sellno/sellno_xd', { ...order, gama_id: 501 })
+    const placed = s.db().orders.find((o) => o.sell_id === (created.data as { sell_id: number }).sell_id)!
+    const seeded = s.db().orders.filter((o) => o.type === 2 && o.gama_id !== 501)
+    expect(seeded.length).toBeGreaterThan(10)
+    for (const o of [placed, ...seeded]) {
+      const sale = s.db().sales.find((x) => x.id === o.gama_id)!
+      expect(o.server_name).toBe(((await s.call('index/sellno/sellno_cont', { gama_id: sale.id })).data as { server_name: string }).server_name)
+      expect(o.sys_name!.some((platform) => String(o.server_name).includes(platform))).toBe(false)
+    }
   })
 
   it('orders with the older form’s body: the whole price, no payment type', async () => {

@@ -1,29 +1,19 @@
-import { addSeed, nextId, type Db } from '../db'
+import type { Db } from '../db'
 import { fail, ok, op } from '../ops'
 import { gameById } from '../data/games'
 import { recordBrowse, saleRow, type Sale } from '../data/listings'
 import { purchaseOrder, type Order, type Stage } from '../data/orders'
+import { addOffer } from '../data/offers'
 import { DAY, insurancePlans, percent, saleById, saleRentLeft } from '../data/sales'
 import { amountText as money, cents } from '../money'
+import { PHONE_RULE } from '../rules'
 
 /**
  * The sale road: the sale listings of a game, one listing with its rent
  * state, the instalment figures, the purchase order and urging delivery.
  */
 
-declare module '../db' {
-  interface Db {
-    /** buyers' offers: 1 waiting for the seller */
-    bargains: Array<{ id: number; user_id: number; gama_id: number; bargain: string; status: number; addtime: number }>
-  }
-}
-
-addSeed((db) => {
-  db.bargains = []
-})
-
 const PAGE = 10
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 
 /** Direction 1 sorts descending, 2 ascending. */
 function direction(value: unknown): 1 | -1 | 0 {
@@ -211,7 +201,6 @@ op('index/sellno/sellno_xd', (ctx) => {
     due_now: money(dueNow + insurance),
     down_payment: money(dueNow),
     gama_image: sale.pictures[0] ?? '',
-    server_name: detail?.server_name ?? '',
     dl_name: detail?.dl_name ?? [],
     contact: { phone, wechart_num: optionalText(b.wechart_num), qq_num: optionalText(b.qq_num) },
     ...(byStages ? { stages, stages_tag: stages.map((_, i) => (i === 0 ? 3 : 4)) } : {}),
@@ -220,7 +209,8 @@ op('index/sellno/sellno_xd', (ctx) => {
   return ok({ sell_id: order.sell_id }, '下单成功')
 })
 
-// A buyer's offer on a listing that allows bargaining: half its price up to its price.
+// A buyer's offer on a listing that allows bargaining: half its price up to its price. It waits for the
+// listing's owner, on the buyer's offers and the owner's.
 op('index/sellno/sellno_bargain', (ctx) => {
   const user = ctx.requireUser()
   const sale = saleById(ctx.db, ctx.body.gama_id)
@@ -230,7 +220,7 @@ op('index/sellno/sellno_bargain', (ctx) => {
   const offer = /^\d+(\.\d{1,2})?$/.test(text) ? cents(text) : Number.NaN
   const price = cents(sale.sell_money)
   if (!(offer * 2 >= price && offer <= price)) return fail(201, '出价不在可议价范围内')
-  ctx.db.bargains.push({ id: nextId(ctx.db, 'bargain', 1), user_id: user.id, gama_id: sale.id, bargain: money(offer), status: 1, addtime: ctx.db.now() })
+  addOffer(ctx.db, user.id, sale, money(offer))
   return ok(null, '议价成功')
 })
 

@@ -30,6 +30,7 @@ function row(listing: SellerListing, now: number) {
     gama_image: listing.gama_image,
     acinfo: listing.acinfo,
     account: listing.account,
+    user_remake: listing.user_remake,
     wow_name: listing.wow_name,
     dl_name: listing.dl_name,
     gama_name: gameById(listing.nav_id)?.gama_name ?? '',

@@ -1,5 +1,6 @@
 import { nextId } from '../db'
 import { fail, ok, op } from '../ops'
+import { pictureKind } from '../pictureKind'
 
 // Picture upload shared by every form with an uploader: multipart `files` + `token`.
 op('index/Rent/imageup', async (ctx) => {
@@ -7,9 +8,11 @@ op('index/Rent/imageup', async (ctx) => {
   const file = ctx.form?.get('files')
   if (!file || typeof file === 'string') return fail(201, '请选择图片')
   const bytes = new Uint8Array(await file.arrayBuffer())
-  const ext = /\.(png|jpe?g|gif|webp)$/i.exec(file.name)?.[0] ?? '.png'
-  const path = `/uploads/${nextId(ctx.db, 'upload')}${ext.toLowerCase()}`
-  ctx.db.uploads.set(path, { type: file.type || 'image/png', bytes })
+  // Only what the bytes show to be a picture is kept, and it is served as that kind of picture.
+  const kind = pictureKind(bytes)
+  if (!kind) return fail(201, '只能上传PNG、JPG、GIF或WebP格式的图片')
+  const path = `/uploads/${nextId(ctx.db, 'upload')}${kind.ext}`
+  ctx.db.uploads.set(path, { type: kind.type, bytes })
   return ok(path, '上传成功')
 })
 

@@ -1,34 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createStandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { overHttp } from '../testing/overHttp'
 
-for (const name of ['localStorage', 'sessionStorage'] as const) {
-  if (!(name in globalThis)) Object.defineProperty(globalThis, name, { value: { clear() {} }, configurable: true })
-}
+const { call, tokenOf, url } = overHttp()
 
-const { server } = createStandIn({ testing: true })
-let base = ''
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-type Reply = { code: number; data: never; ms: string }
-async function call(path: string, body: object = {}): Promise<Reply> {
-  const response = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return response.json()
-}
-async function tokenOf(username: string): Promise<string> {
-  const response = await fetch(`${base}__test/login`, { method: 'POST', body: JSON.stringify({ username }) })
-  return ((await response.json()) as { token: string }).token
-}
 async function upload(token: string): Promise<string> {
   const form = new FormData()
-  form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+  form.append('files', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }), 'a.png')
   form.append('token', token)
-  return ((await (await fetch(`${base}index/Rent/imageup`, { method: 'POST', body: form })).json()) as { data: string }).data
+  return ((await (await fetch(url('index/Rent/imageup'), { method: 'POST', body: form })).json()) as { data: string }).data
 }
 
 describe('stand-in: shops', () => {

@@ -5,6 +5,8 @@ import { gameById } from '../data/games'
 import { rentalRow, type Rental } from '../data/listings'
 import { bannerSvg, picture } from '../data/pictures'
 import { mainGames, profileOf, shopOfOwner } from '../data/shops'
+import { PHONE_RULE } from '../rules'
+import { amountText, cents } from '../money'
 import { debit, depositTiers, paidOp } from './pay'
 
 /**
@@ -33,8 +35,6 @@ function direction(value: unknown): 1 | -1 | 0 {
   return 0
 }
 
-const cents = (text: unknown) => Math.round(Number(text) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
 
 const listingsOf = (db: Db, shopId: number) => db.rentals.filter((r) => r.shops === shopId && r.sell_status !== 1)
 
@@ -173,7 +173,6 @@ op('index/shop/user_atten_shop', (ctx) => {
 
 const NAME_RULE = /^[\u4E00-\u9FA5]{2,5}$/
 const ID_RULE = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
-const PHONE_RULE = /^(1[1-9][0-9])\d{8}$/
 const EXPIRE_RULE = /^(\d{4})年([1-9]|1[0-2])月([1-9]|[12]\d|3[01])日$/
 
 // The owner's identity for a shop application; nothing is stored.
@@ -225,10 +224,10 @@ paidOp('index/shop/edit_shop_deposit', (ctx, user) => {
   const profile = ownShop(ctx, user)
   if ('code' in profile) return profile
   const amount = cents(ctx.body.shop_deposit_num)
-  if (!Number.isFinite(amount) || amount < 10000) return fail(201, '最低充值金额为100元')
-  const short = debit(user, money(amount))
+  if (!(amount >= 10000)) return fail(201, '最低充值金额为100元')
+  const short = debit(user, amountText(amount))
   if (short) return short
-  profile.deposit = money(cents(profile.deposit) + amount)
+  profile.deposit = amountText(cents(profile.deposit) + amount)
   return ok(null, '充值成功')
 })
 

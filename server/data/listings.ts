@@ -78,6 +78,8 @@ export interface Sale {
   sell_status: number
   shops: number
   pictures: string[]
+  /** the member who sells it */
+  user_id: number
 }
 
 declare module '../db' {
@@ -190,6 +192,13 @@ function buildRentals(now: number): Rental[] {
   return list
 }
 
+/** The demo member's own sale listings (listing management holds them); another member sells the rest. */
+const DEMO_SALES = [521, 522, 523, 524]
+const saleOwner = (id: number) => (DEMO_SALES.includes(id) ? 1 : 2)
+
+/** The server a sale listing's account plays on. */
+export const saleServerName = (id: number) => `${1 + (id % 9)}服`
+
 function buildSales(): Sale[] {
   const list: Sale[] = []
   let id = 501
@@ -214,6 +223,7 @@ function buildSales(): Sale[] {
         sell_status: 2,
         shops: shops[n % shops.length].id,
         pictures: [picture(`sale-${id}`, bannerSvg(`${game.gama_name} 出售`, id))],
+        user_id: saleOwner(id),
       })
     }
   }

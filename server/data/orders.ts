@@ -1,5 +1,5 @@
 import { addSeed, nextId, type Db, type User } from '../db'
-import { rentalById, type Rental, type Sale } from './listings'
+import { rentalById, saleServerName, type Rental, type Sale } from './listings'
 import { bannerSvg, picture } from './pictures'
 import { amountText as text, cents as toCents } from '../money'
 
@@ -38,6 +38,8 @@ export interface Order {
   is_zhibao: number
   /** paid already (for "请勿重复支付！") */
   paid: boolean
+  /** a renewal, asked for while the renter's own rental of the account ran: paid, it runs on from the end of that one */
+  renews?: boolean
   /** shown in the list's "已删除" tab */
   deleted: boolean
   /** the listing as it was when ordered (it may be taken down later) */
@@ -151,13 +153,34 @@ export function createRentalOrder(db: Db, user: User, rental: Rental, zuSelect: 
   return order
 }
 
-/** After payment: the rental runs from now; the listing is rented out until its end. */
+/** How long an unpaid order may be paid (seconds from `addtime`); meanwhile it holds the account. */
+const PAY_WINDOW = 1800
+
+/** The member's own rental of the account that runs now, if any. */
+export function runningRentalOf(db: Db, userId: number, rental: Rental): Order | undefined {
+  return db.orders.find((o) => o.type === 1 && o.user_id === userId && o.gama_id === rental.id && o.no_status === 3 && !o.deleted)
+}
+
+/** Another member holds the account: a rental of theirs runs, or an order of theirs waits inside its payment window. */
+export function heldByOther(db: Db, userId: number, rental: Rental): boolean {
+  const now = db.now()
+  return db.orders.some(
+    (o) =>
+      o.type === 1 && o.gama_id === rental.id && o.user_id !== userId && !o.deleted &&
+      (o.no_status === 3 || (o.no_status === 2 && !o.paid && now < o.addtime + PAY_WINDOW)),
+  )
+}
+
+/**
+ * After payment: the rental runs from now, or a renewal from the end of what
+ * the renter has rented already; the listing is rented out until its end.
+ */
 export function startRental(db: Db, order: Order, rental: Rental | undefined): void {
   const now = db.now()
   order.paid = true
   order.no_status = 3
-  order.star_time = now
-  order.end_time = now + rentalSeconds(order.zu_select, order.zlsc)
+  order.star_time = order.renews && rental ? Math.max(now, rental.rented_until) : now
+  order.end_time = order.star_time + rentalSeconds(order.zu_select, order.zlsc)
   if (rental) {
     rental.cz_status = 2
     rental.rented_until = order.end_time
@@ -330,7 +353,7 @@ export function purchaseOrder(db: Db, user: User, sale: Sale, payStatus: number,
     deleted: false,
     acinfo: sale.acinfo,
     gama_image: sale.pictures[0],
-    server_name: sale.sys_name.join(' '),
+    server_name: saleServerName(sale.id),
     wow_name: sale.wow_name,
     dl_name: ['账号密码登录'],
     sys_name: sale.sys_name,

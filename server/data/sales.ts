@@ -2,7 +2,7 @@ import { addSeed, type Db } from '../db'
 import { amountText as money, cents } from '../money'
 import { gameById } from './games'
 import { bannerSvg, picture } from './pictures'
-import type { Sale, Shop } from './listings'
+import { saleServerName, type Sale, type Shop } from './listings'
 import type { Order } from './orders'
 
 /**
@@ -84,7 +84,7 @@ function detailFor(sale: Sale, now: number, rentedFor = 0): SaleDetail {
     real_name: id % 3 === 0 ? 2 : 1,
     insurance_day: sale.is_insurance === 1 ? 90 : 0,
     insurance_mun: sale.is_insurance === 1 ? money(percent(cents(sale.sell_money), 25)) : '0.00',
-    server_name: `${1 + (id % 9)}服`,
+    server_name: saleServerName(id),
     dl_name: id % 2 === 0 ? ['QQ登录'] : ['微信登录'],
     attr_m: [
       { attr_k: '段位', attr_v: ['钻石', '星耀', '王者'][id % 3] },
@@ -122,6 +122,7 @@ addSeed((db) => {
       is_dicker: extra.is_dicker,
       sell_status: extra.sold ? 1 : 2,
       shops: extra.shops,
+      user_id: 2,
       pictures: extra.noPictures ? [] : [0, 1].map((k) => picture(`sale-${id}-${k}`, bannerSvg(`${game.gama_name} 出售 ${k + 1}`, id + k))),
     })
   })

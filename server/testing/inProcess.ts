@@ -1,5 +1,5 @@
 import { createDb, CLOCK_START, type Db } from '../db'
-import { Expired, findOp, userOfToken, type Envelope } from '../ops'
+import { Expired, findOp, openSession, userOfToken, type Envelope } from '../ops'
 import { testHooks } from '../testHooks'
 import '../areas/index'
 
@@ -12,7 +12,7 @@ export function inProcess(clock: () => number = () => CLOCK_START) {
   const tokens: Record<string, string> = {}
   for (const user of db.users) {
     tokens[user.username] = `tk-${user.id}`
-    db.sessions.set(tokens[user.username], user.id)
+    openSession(db, tokens[user.username], user)
   }
   async function call(path: string, body: Record<string, unknown> = {}): Promise<Envelope> {
     const handler = findOp(path)

@@ -3,7 +3,8 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { notice } from '@/shared/ui/notice'
 import { createAppRouter, installGuard, loginGuard, PAGE_LOAD_FAILED } from './router'
-import { flatRecords, routes } from './routeTable'
+import { flatRecords, pageFiles, routes } from './routeTable'
+import { knownPageFiles, loadPage } from './pageLoaders'
 import { useRootStore } from '@/shared/store'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
@@ -17,15 +18,26 @@ async function routerAt(path: string) {
 }
 
 describe('route table', () => {
-  it('holds 85 records: 2 frames, 10 children and 73 pages, in table order', () => {
+  it('holds 86 records: 2 frames, 10 children and 74 pages, in table order', () => {
     const all = flatRecords()
-    expect(all).toHaveLength(85)
-    expect(routes).toHaveLength(75)
+    expect(all).toHaveLength(86)
+    expect(routes).toHaveLength(76)
     expect(routes[0].children).toHaveLength(1)
     expect(routes[1].children).toHaveLength(9)
     const names = all.map((r) => (typeof r.name === 'symbol' ? r.name.description : r.name))
     expect(names.slice(0, 6)).toEqual(['index', 'home', 'index', 'home', 'rendCenter', 'buyAccountAll'])
     expect(names.at(-1)).toBe('conversionShopping')
+  })
+
+  it('names every page by its file, and every page file has a route', () => {
+    const files = new Set(knownPageFiles())
+    const named = new Set(pageFiles.values())
+    expect([...named].filter((file) => file !== 'frame/home' && !files.has(file))).toEqual([])
+    expect([...files].filter((file) => !named.has(file as never))).toEqual([])
+  })
+
+  it('a file the table does not know fails to load instead of showing another page', async () => {
+    await expect(loadPage('market/nothingHere')).rejects.toThrow('market/nothingHere')
   })
 
   it('frames carry no meta; keepAlive only on /index/home, /rendDetail, /buyAccountList', () => {
@@ -46,6 +58,24 @@ describe('route table', () => {
   ])('%s has meta %j', (path, meta) => {
     const router = createAppRouter(createMemoryHistory())
     expect(router.resolve(path).meta).toEqual(meta)
+  })
+})
+
+describe('the rent-only publish page', () => {
+  it('/publishAccountRent is served by its own page, login required and as deep as /publishAccount', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    const target = router.resolve('/publishAccountRent?gameID=1')
+    expect(target.name).toBe('publishAccountRent')
+    expect(target.meta).toEqual({ requireAuth: true, index: 1 })
+    expect(target.meta).toEqual(router.resolve('/publishAccount').meta)
+    const page = (await loadPage('listings/publishAccountRent')) as { name?: string }
+    expect(page.name).toBe('publishAccountRent')
+  })
+
+  it('sends a visitor without a token to the login with the full address', async () => {
+    localStorage.clear()
+    const router = await routerAt('/publishAccountRent?gameID=1')
+    expect(decodeURIComponent(router.currentRoute.value.fullPath)).toBe('/login?redirect=/publishAccountRent?gameID=1')
   })
 })
 

@@ -1,4 +1,5 @@
 import { sameId } from './listingKinds'
+import { recordsOf } from '@/shared/values/records'
 
 /** A value of a listed attribute. */
 export interface AttrValue {
@@ -34,15 +35,12 @@ export const ATTRS_INCOMPLETE = '请检查信息是否填写完整'
 
 /** Definitions as received, with the form's marks cleared; a row that is not an object is dropped. */
 export function attrDefs(data: unknown): AttrDef[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((row): row is AttrDef => row !== null && typeof row === 'object')
-    .map((row) => ({ ...row, name: row.name == null ? '' : String(row.name), flag: false, customizedModel: '' }))
+  return recordsOf<AttrDef>(data).map((row) => ({ ...row, name: row.name == null ? '' : String(row.name), flag: false, customizedModel: '' }))
 }
 
 /** The values of a listed attribute; null for a typed one. */
 export function valuesOf(def: AttrDef): AttrValue[] | null {
-  return Array.isArray(def.attr_val) ? def.attr_val : null
+  return Array.isArray(def.attr_val) ? recordsOf<AttrValue>(def.attr_val) : null
 }
 
 /** An entry for a chosen value: its ids as text, or as the backend gave them (`asReceived`). */

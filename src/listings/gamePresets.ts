@@ -1,7 +1,8 @@
 import { answered } from '@/shared/net/answered'
-import { rows } from './listingKinds'
-import { regionList, serverList, systemList, type RegionRow, type ServerRow, type SystemRow } from './publishApi'
-import type { PublishContext } from './publishForm'
+import { ATTRS_EMPTY, attrDefs } from './attributes'
+import { LISTING_KINDS, rows } from './listingKinds'
+import { attrList, regionList, serverList, systemList, type RegionRow, type ServerRow, type SystemRow } from './publishApi'
+import type { PublishContext, PublishForm } from './publishForm'
 
 /**
  * Region, server and system chosen for the member when the game has exactly
@@ -36,4 +37,22 @@ export async function presetSystem({ form, query }: PublishContext): Promise<voi
   form.sysNames = [name]
   form.sysModel = name
   form.sysShowOneFlag = true
+}
+
+/** The kind of a row of the kind list: the rows of the form follow it; nothing typed is cleared. */
+export function setKind(form: PublishForm, index: number): void {
+  const row = LISTING_KINDS[index]
+  form.rsw_li = index
+  form.requestPublishType = row.type
+  form.rs_wayModel = row.text
+}
+
+/** The game's attributes for the form's kind; on a 200 they replace the old ones and their entries. */
+export async function loadAttributes({ form, query }: PublishContext): Promise<void> {
+  if (form.requestPublishType === null) return
+  const reply = await answered(attrList(query.gameID, form.requestPublishType))
+  if (reply?.code !== 200) return
+  form.customizedMsg = attrDefs(reply.data)
+  form.customizedData = []
+  form.gameModel = ATTRS_EMPTY
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage, settle } from './testing/mountPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, type PublishQuery } from './publishForm'
 import PricePanel from './publish/PricePanel.vue'
 import ResetPsd from './pages/resetPsd.vue'
@@ -61,7 +61,7 @@ describe('corrected fields show what the form holds', () => {
   })
 
   it.each(['randomPwd', 'randomPwdTwo'])('/resetPsd: a Chinese character typed into %s leaves the screen', async (name) => {
-    const { wrapper } = await mountPage(ResetPsd, '/resetPsd?game_id=69&tag_type=1')
+    const { wrapper } = await mountPage(ResetPsd, { route: '/resetPsd?game_id=69&tag_type=1' })
     const input = wrapper.find(`[data-test="${name}"] input`)
     await input.setValue('abc')
     await input.setValue('ab中c')

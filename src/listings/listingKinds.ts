@@ -1,3 +1,5 @@
+import { recordsOf } from '@/shared/values/records'
+
 /**
  * The three kinds of listing the publish forms offer, and what each shows.
  * Row 0 rent only, 1 sale only, 2 both; the kind travels as `type` (row + 1)
@@ -31,9 +33,9 @@ export function isOrdinaryMember(publishType: unknown): boolean {
 
 export const MERCHANT_ONLY_TEXT = '此功能只对商家开放，若想使用请先成为商家'
 
-/** Rows of a backend list: anything that is not an array counts as empty. */
-export function rows<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+/** Rows of a backend list: its records; anything that is not a list counts as empty. */
+export function rows<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(data)
 }
 
 /** Ids and kinds compare as numbers, whether the backend sends them as numbers or text. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakeBackend, type FakeReply } from '@/shared/testing/fakeBackend'
-import { mountPage } from './testing/mountPage'
+import { mountPage } from '@/shared/testing/pageKit'
 import ResetPsd from './pages/resetPsd.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
@@ -16,7 +16,7 @@ afterEach(() => {
 describe('/resetPsd: the listing picture', () => {
   it('is a plain box while the listing loads', async () => {
     const listing = hold('index/mine/reset_pwd_select')
-    const { wrapper } = await mountPage(ResetPsd, '/resetPsd?game_id=69&tag_type=1')
+    const { wrapper } = await mountPage(ResetPsd, { route: '/resetPsd?game_id=69&tag_type=1' })
     expect(listing.waiting).toBe(1)
     expect(wrapper.find('.reset-psd__image').exists()).toBe(true)
     expect(wrapper.find('img').exists()).toBe(false)
@@ -28,7 +28,7 @@ describe('/resetPsd: the listing picture', () => {
     ['a listing with a picture', true, () => ({ code: 200, data: { acinfo: '号', gama_image: '/pic/x.svg' }, ms: '' })],
   ])('after %s a picture is drawn: %s', async (_name, drawn, answer) => {
     replies.set('index/mine/reset_pwd_select', answer)
-    const { wrapper } = await mountPage(ResetPsd, '/resetPsd?game_id=69&tag_type=1')
+    const { wrapper } = await mountPage(ResetPsd, { route: '/resetPsd?game_id=69&tag_type=1' })
     expect(wrapper.find('.reset-psd__image').exists()).toBe(true)
     expect(wrapper.find('img').exists()).toBe(drawn)
   })

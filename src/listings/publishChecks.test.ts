@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPublishForm } from './publishForm'
-import { validInput } from './publishTestKit'
+import { validInput } from './publishFixtures'
 import { firstFailure, publishChecks, storedPictureCheck, type CheckInput } from './publishChecks'
 
 const valid = validInput

@@ -165,12 +165,26 @@ export interface FormTraits {
   /** Listed attributes are marked "(必选)"; chosen values travel as text ids. */
   attrMarksAndTextIds: boolean
   attrPlaceholder: string
-  /** The deposit row loads the publisher deposit on every tap, and asks the renter's deposit for every kind. */
+  /**
+   * The deposit row loads the publisher deposit on every tap, and asks the
+   * renter's deposit for every kind; the row shows that deposit bare, without
+   * the tip that merchants publish free.
+   */
   depositOnEveryTap: boolean
   /** Offers are asked on every opening; their summary names those ticked since; turning off resets the custom offer. */
   offersPerOpening: boolean
   /** The insurance switch insures at once; its term list closes only by a term. */
   insuranceAtOnce: boolean
+  /** A second offers row ("租号活动1") shares the offers switch and the custom offer. */
+  secondOffers: boolean
+  /** Of the contacts only the phone is asked, without a placeholder. */
+  phoneOnly: boolean
+  /** Pictures are picked several at once and show no upload state. */
+  quietPictures: boolean
+  /** The kind is fixed from the start: its row only shows it, and no kind panel is offered. */
+  fixedKind: ListingKind | null
+  /** Always a new listing, whatever the query says of `save_type` and `id`. */
+  alwaysNew: boolean
 }
 
 export const PUBLISH_TRAITS: FormTraits = {
@@ -184,6 +198,11 @@ export const PUBLISH_TRAITS: FormTraits = {
   depositOnEveryTap: false,
   offersPerOpening: false,
   insuranceAtOnce: false,
+  secondOffers: false,
+  phoneOnly: false,
+  quietPictures: false,
+  fixedKind: null,
+  alwaysNew: false,
 }
 
 export const CONSIGN_TRAITS: FormTraits = {
@@ -197,7 +216,19 @@ export const CONSIGN_TRAITS: FormTraits = {
   depositOnEveryTap: true,
   offersPerOpening: true,
   insuranceAtOnce: true,
+  secondOffers: true,
+  phoneOnly: true,
+  quietPictures: true,
+  fixedKind: null,
+  alwaysNew: false,
 }
+
+/** The rent-only form: the publish form for a new listing of the kind "只出租号". */
+export const RENT_TRAITS: FormTraits = { ...PUBLISH_TRAITS, fixedKind: 1, alwaysNew: true }
+
+/** The rows of a publish form that open a panel, by the row's `data-row`. */
+export const PANEL_NAMES = ['kind', 'region', 'account', 'login', 'systems', 'price', 'deposit', 'attrs', 'offers', 'offers1', 'insurance'] as const
+export type PanelName = (typeof PANEL_NAMES)[number]
 
 /** The form's game and mode, read from the query once the opening loads start. */
 export interface PublishQuery {
@@ -209,11 +240,13 @@ export interface PublishQuery {
   id: string | undefined
 }
 
-export function readPublishQuery(query: Record<string, unknown>): PublishQuery {
+/** The query's game and mode; a form that is always new takes only the game from it. */
+export function readPublishQuery(query: Record<string, unknown>, traits: Pick<FormTraits, 'alwaysNew'> = PUBLISH_TRAITS): PublishQuery {
   const first = (value: unknown): string | undefined => {
     const v = Array.isArray(value) ? value[0] : value
     return v === null || v === undefined ? undefined : String(v)
   }
+  if (traits.alwaysNew) return { gameID: first(query.gameID), saveType: '1', id: undefined }
   return { gameID: first(query.gameID), saveType: first(query.save_type), id: first(query.id) }
 }
 

@@ -61,3 +61,17 @@ export function lowBalanceAtOpening(input: Pick<OutcomeInput, 'balance' | 'depos
 export function publishFailureText(ms: string): string {
   return ms === '属性参数错误！' ? '请填写游戏信息设置' : ms
 }
+
+/** Where a form's outcome overlays lead. */
+export interface OutcomeExits {
+  /** the publish form replaces itself; its twins push and leave the form behind (home is always a push) */
+  move: 'push' | 'replace'
+  /** the published overlay's button */
+  look: string
+  /** the key under which the real-name page finds the handed-over record */
+  handOverKey: 'issueMsg' | 'issueSellMsg'
+}
+
+export const PUBLISH_EXITS: OutcomeExits = { move: 'replace', look: '/shopsOrder', handOverKey: 'issueMsg' }
+export const CONSIGN_EXITS: OutcomeExits = { move: 'push', look: '/index/home', handOverKey: 'issueMsg' }
+export const SALE_EXITS: OutcomeExits = { move: 'push', look: '/index/home', handOverKey: 'issueSellMsg' }

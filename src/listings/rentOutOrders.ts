@@ -1,4 +1,5 @@
 import type { Reply } from '@/shared/net/http'
+import { recordsOf } from '@/shared/values/records'
 import type { RentOutRow } from './sellerApi'
 
 /** The owner's rental-out orders (`index/mine/czuno`), by state. */
@@ -21,12 +22,13 @@ export function rentOutLabel(noStatus: unknown): string {
 export const EMPTY_TEXT = '此订单还未数据'
 
 /**
- * What a reply does to the rows shown: 200 with a list replaces them whole,
+ * What a reply does to the rows shown: 200 with a list replaces them whole
+ * (its records),
  * 201 empties them and speaks, anything else (a 200 without a list too)
  * leaves them as they are.
  */
 export function rentOutOutcome(reply: Reply<unknown>): { rows: RentOutRow[] | null; notice: string | null } {
-  if (reply.code === 200) return { rows: Array.isArray(reply.data) ? (reply.data as RentOutRow[]) : null, notice: null }
+  if (reply.code === 200) return { rows: Array.isArray(reply.data) ? recordsOf<RentOutRow>(reply.data) : null, notice: null }
   if (reply.code === 201) return { rows: [], notice: EMPTY_TEXT }
   return { rows: null, notice: null }
 }

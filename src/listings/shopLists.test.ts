@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { settle } from '@/shared/testing/pageKit'
 import { NO_SHOP_FOUND, useShopList } from './useShopList'
 import { NO_LISTING_FOUND, useShopListings } from './useShopListings'
 
@@ -16,13 +16,6 @@ const { replies, sent, hold } = useFakeBackend({
 })
 
 afterEach(() => resetRootCaches())
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
 
 function shopRequests() {
   return sent('index/shop/shop_list').map(({ body }) => {

@@ -1,5 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { hasPrice } from '@/shared/values/listing'
+import { recordsOf } from '@/shared/values/records'
 import type { ShopCardRow, ShopProduct } from './shopsApi'
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -17,11 +18,13 @@ export function productPrice(product: ShopProduct): string {
 
 /** The main games of a shop card; a card without any shows no products. */
 export function mainGames(row: ShopCardRow): string[] {
-  return Array.isArray(row.zy_name) ? row.zy_name.map((g) => shown(g?.gama_name)).filter((name) => name !== '') : []
+  return recordsOf<{ gama_name?: unknown }>(row.zy_name)
+    .map((g) => shown(g.gama_name))
+    .filter((name) => name !== '')
 }
 
 export function products(row: ShopCardRow): ShopProduct[] {
-  return Array.isArray(row.pro_list) ? row.pro_list.filter((p) => p && typeof p === 'object') : []
+  return recordsOf<ShopProduct>(row.pro_list)
 }
 
 /** A count from the backend as a whole number; 0 when it is not one. */
@@ -32,7 +35,7 @@ export function countOf(value: unknown): number {
 
 /** A shop whose main games are empty shows "此店铺还未上架商品" in place of its products. */
 export function hasNoProducts(row: ShopCardRow): boolean {
-  return !Array.isArray(row.zy_name) || row.zy_name.length === 0
+  return recordsOf(row.zy_name).length === 0
 }
 
 /** A shop application as `merchant_select` shows it on /getCard. */

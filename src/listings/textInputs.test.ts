@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage, settle } from './testing/mountPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 import MyShopsMsgSet from './pages/myShopsMsgSet.vue'
 import SetCard from './pages/setCard.vue'
 
@@ -17,15 +17,13 @@ const { sent } = useFakeBackend({
 
 beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   clearHandOver('shopsObj')
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 describe('numeric inputs read as text', () => {
   it('/myShopsMsgSet sends the top-up amount as typed', async () => {
-    const { wrapper } = await mountPage(MyShopsMsgSet, '/myShopsMsgSet?myShop_id=1')
+    const { wrapper } = await mountPage(MyShopsMsgSet, { route: '/myShopsMsgSet?myShop_id=1' })
     await wrapper.find('[data-top-up]').trigger('click')
     const [amount, password] = document.querySelectorAll<HTMLInputElement>('[data-popup="top-up"] input')
     for (const [input, typed] of [
@@ -42,7 +40,7 @@ describe('numeric inputs read as text', () => {
 
   it('/setCard tests the phone as typed: a leading 0 is no phone', async () => {
     handOver('shopsObj', { shop_name: '星辰' })
-    const { wrapper } = await mountPage(SetCard, '/setCard')
+    const { wrapper } = await mountPage(SetCard, { route: '/setCard' })
     const inputs = wrapper.findAll('input.road__input')
     await inputs[0].setValue('张三')
     await inputs[1].setValue('110101199001011234')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createConsignForm, type PublishForm } from './publishForm'
+import { createConsignForm, PUBLISH_TRAITS, readPublishQuery, RENT_TRAITS, type PublishForm, type PublishQuery } from './publishForm'
 import { consignChecks, firstFailure, saleChecks, type CheckInput, type SaleCheckInput } from './publishChecks'
 import { composeRecord, publishBody } from './listingRecord'
 import { composeSaleRecord, createSaleForm, platformId, type SaleForm } from './saleListing'
@@ -315,5 +315,21 @@ describe('instalments against the quota', () => {
     expect(quotaBelow('500', '400')).toBe(false)
     expect(quotaBelow('500', '600')).toBe(true)
     expect(quotaBelow(undefined, '')).toBe(false)
+  })
+})
+
+describe('the rent-only form', () => {
+  it.each<[Record<string, unknown>, PublishQuery, PublishQuery]>([
+    [{ gameID: '2' }, { gameID: '2', saveType: undefined, id: undefined }, { gameID: '2', saveType: '1', id: undefined }],
+    [{ gameID: ['3', '4'], save_type: '2', id: '7' }, { gameID: '3', saveType: '2', id: '7' }, { gameID: '3', saveType: '1', id: undefined }],
+    [{}, { gameID: undefined, saveType: undefined, id: undefined }, { gameID: undefined, saveType: '1', id: undefined }],
+  ])('reads the query %j as a new listing of its game only', (query, publish, rent) => {
+    expect(readPublishQuery(query)).toEqual(publish)
+    expect(readPublishQuery(query, RENT_TRAITS)).toEqual(rent)
+  })
+
+  it('is the publish form but for its fixed kind and its always new listing', () => {
+    const differ = Object.entries(RENT_TRAITS).filter(([trait, value]) => PUBLISH_TRAITS[trait as keyof typeof PUBLISH_TRAITS] !== value)
+    expect(Object.fromEntries(differ)).toEqual({ fixedKind: 1, alwaysNew: true })
   })
 })

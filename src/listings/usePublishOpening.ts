@@ -2,9 +2,9 @@ import { onBeforeUnmount, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
 import { getProfile, getRealName } from '@/shared/api/memberApi'
-import { presetRegionServer, presetSystem } from './gamePresets'
+import { loadAttributes, presetRegionServer, presetSystem } from './gamePresets'
 import { contactDefaults, publishDeposit, publisherKind, stagesQuota, storedListing } from './publishApi'
-import { isEditing, readPublishQuery, type PublishContext } from './publishForm'
+import { isEditing, PUBLISH_TRAITS, readPublishQuery, type PublishContext } from './publishForm'
 import { lowBalanceAtOpening, verifiedByIdNumber } from './publishOutcome'
 import { rentPriceRule } from './terms'
 
@@ -25,10 +25,12 @@ const hasName = (value: unknown): boolean => value !== null && value !== undefin
  * while the gate still passes, the publisher's data, the contacts, the stored
  * listing (editing only) and the game presets; 1500 ms after creation the
  * deposit, the balance and the verification state, and once both deposit and
- * balance are in, the low-balance decision.
+ * balance are in, the low-balance decision. A form whose kind is fixed asks
+ * the game's attributes for it with the presets.
  */
 export function usePublishOpening(context: PublishContext, routeQuery: () => Record<string, unknown>) {
   const { form, query } = context
+  const traits = context.traits ?? PUBLISH_TRAITS
   const lowBalanceShow = ref(false)
   const timers: ReturnType<typeof setTimeout>[] = []
   let depositIn = false
@@ -100,10 +102,11 @@ export function usePublishOpening(context: PublishContext, routeQuery: () => Rec
   timers.push(
     setTimeout(() => {
       if (!form.whetherAttestation) return
-      Object.assign(query, readPublishQuery(routeQuery()))
+      Object.assign(query, readPublishQuery(routeQuery(), traits))
       getIdAndShops()
       void presetRegionServer(context)
       void presetSystem(context)
+      if (traits.fixedKind !== null) void loadAttributes(context)
       timers.push(setTimeout(accountLoads, ACCOUNT_LOADS_MS - FIRST_LOADS_MS))
     }, FIRST_LOADS_MS),
   )

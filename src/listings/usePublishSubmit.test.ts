@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { CONSIGN_MODE, usePublishSubmit } from './usePublishSubmit'
-import { settle, usePublishClock, validForm } from './publishTestKit'
+import { settle, useFakeTimeouts } from '@/shared/testing/pageKit'
+import { validForm } from './publishFixtures'
 import type { PublishForm, PublishQuery } from './publishForm'
 import type { CheckEffect } from './publishChecks'
 
@@ -13,8 +14,8 @@ vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const { sent, replies } = useFakeBackend({ 'index/jizu/jizu': () => ({ code: 200, data: null, ms: '提交成功' }) })
 
-usePublishClock(vi.mocked(notice))
-
+beforeEach(() => localStorage.setItem('token', 'tk'))
+useFakeTimeouts()
 
 function host(form: PublishForm, query: Partial<PublishQuery> = {}, stored = 1, consign = false) {
   const effects: CheckEffect[] = []

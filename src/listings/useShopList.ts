@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue'
 import { answered } from '@/shared/net/answered'
 import { notice } from '@/shared/ui/notice'
-import { useRootCaches } from '@/shared/rootState'
+import { useRootCaches, type Banner } from '@/shared/rootState'
+import { recordsOf } from '@/shared/values/records'
 import { usePagedList } from '@/shared/lists/usePagedList'
 import { findShops, shopBanners, shopList, type ShopCardRow, type ShopOrderField } from './shopsApi'
 
@@ -38,7 +39,7 @@ export function useShopList(notify: (text: string) => void = notice) {
   function askBanners(): void {
     if (caches.SHOPBANNER.length > 0) return
     void answered(shopBanners()).then((reply) => {
-      if (reply?.code === 200 && Array.isArray(reply.data)) caches.SHOPBANNER = reply.data
+      if (reply?.code === 200) caches.SHOPBANNER = recordsOf<Banner>(reply.data)
     })
   }
 
@@ -49,8 +50,8 @@ export function useShopList(notify: (text: string) => void = notice) {
         askBanners()
         return shopList(SHOP_SORTS[listing.entry].field, listing.value, limit)
       },
-      outcome(reply, ask, page) {
-        if (reply.code !== 200) return 'end'
+      outcome(_reply, ask, page) {
+        if (!page) return 'end'
         if (ask.first) rankFlag.value = !rankFlag.value
         return page.length < SHOP_PAGE_SIZE ? 'end' : 'more'
       },
@@ -62,12 +63,12 @@ export function useShopList(notify: (text: string) => void = notice) {
   /** A tap on a sort entry: a new listing of it, with the value that the flag gives now. */
   function getShopsList(entry: number): void {
     rankMsgIndex.value = entry
-    paging.start({ entry, value: rankFlag.value ? 1 : 2 })
+    void paging.start({ entry, value: rankFlag.value ? 1 : 2 })
   }
 
   /** The endless list reached its end: the next page of the current listing. */
   function onLoad(): void {
-    paging.loadMore()
+    void paging.loadMore()
   }
 
   async function tapToSearch(): Promise<void> {
@@ -79,7 +80,7 @@ export function useShopList(notify: (text: string) => void = notice) {
     const reply = await answered(findShops(text))
     if (!reply) return
     // The hits stand alone: no page of a listing follows them.
-    if (reply.code === 200) paging.show(Array.isArray(reply.data) ? reply.data : [])
+    if (reply.code === 200) paging.show(reply.data)
     else notify(NO_SHOP_FOUND)
   }
 

@@ -44,9 +44,9 @@ export function useShopListings(shopId: () => string, notify: (text: string) => 
     {
       pageSize: LISTING_PAGE_SIZE,
       fetchPage: (fields, limit) => shopListings(shopId(), fields, limit),
-      outcome(reply, ask) {
+      outcome(_reply, ask, page) {
         if (ask.first) rankLiFlag.value = !rankLiFlag.value
-        return reply.code === 200 ? 'more' : 'end'
+        return page ? 'more' : 'end'
       },
     },
     listingFields(0, 0, 2),
@@ -61,17 +61,17 @@ export function useShopListings(shopId: () => string, notify: (text: string) => 
       sortsShow.value = !sortsShow.value
       return
     }
-    paging.start(listingFields(sortsIndex.value, entry, rankLiFlag.value ? 1 : 2))
+    void paging.start(listingFields(sortsIndex.value, entry, rankLiFlag.value ? 1 : 2))
   }
 
   function clickSort(category: number): void {
     sortsIndex.value = category
     sortsShow.value = false
-    paging.start(listingFields(category, rankLiIndex.value, rankLiFlag.value ? 1 : 2))
+    void paging.start(listingFields(category, rankLiIndex.value, rankLiFlag.value ? 1 : 2))
   }
 
   function onLoad(): void {
-    paging.loadMore()
+    void paging.loadMore()
   }
 
   async function search(): Promise<void> {
@@ -83,7 +83,7 @@ export function useShopListings(shopId: () => string, notify: (text: string) => 
     const reply = await answered(findShopListings(shopId(), text))
     if (!reply) return
     // The hits stand alone: no page of a listing follows them.
-    if (reply.code === 200) paging.show(Array.isArray(reply.data) ? reply.data : [])
+    if (reply.code === 200) paging.show(reply.data)
     else notify(NO_LISTING_FOUND)
   }
 

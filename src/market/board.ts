@@ -1,6 +1,7 @@
 import type { Reply } from '@/shared/net/http'
 import type { HandOvers } from '@/shared/handover'
 import { buyRequests, collectPost, collectRequest, salePosts } from './boardApi'
+import { recordsOf } from '@/shared/values/records'
 
 /**
  * The gift board has two sides that share their pages: buy requests
@@ -87,14 +88,9 @@ export function pictureOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined
 }
 
-function isRow(value: unknown): value is BoardRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The rows of a list reply: only a 200 with a list counts; anything else is an empty list. */
 export function rowsOf(reply: Reply<unknown> | null): BoardRow[] {
-  if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) return []
-  return reply.data.filter(isRow)
+  return reply?.code === 200 ? recordsOf<BoardRow>(reply.data) : []
 }
 
 /** A price chip's text split at "-": "1000-1999" gives 1000 and 1999, "5000-" 5000 and nothing. */

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h, type Component } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { alertBox } from '@/shared/ui/alertBox'
 import { handOver, handedOver } from '@/shared/handover'
 import { settings } from '@/platform/settings'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 import MyBuy from './pages/myBuy.vue'
 import BuyDetails from './pages/buyDetails.vue'
 import Buy from './pages/buy.vue'
@@ -34,13 +34,9 @@ const { replies, sent, seen } = useFakeBackend({
   'index/present/qflist': (body) => ({ code: 200, data: [{ id: Number(body.qftypeid) * 100 + 1, qf_name: `${String(body.qftypeid)}号区` }], ms: '' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(alertBox).mockClear()
   document.body.innerHTML = ''
 })
-
-const Blank = defineComponent({ render: () => h('div') })
 
 /** Holds the next reply of an operation until released. */
 function holdReply(path: string, value: unknown = { code: 200, data: null, ms: '' }) {
@@ -50,18 +46,8 @@ function holdReply(path: string, value: unknown = { code: 200, data: null, ms: '
 }
 
 async function open(page: Component, path: string) {
-  // the twin routes tell the shared pages which side they show
-  const named = ['myBuy', 'mySell', 'buyDetails', 'sellDetails'].map((name) => ({ path: `/${name}`, name, component: Blank }))
-  const router = createRouter({ history: createMemoryHistory(), routes: [...named, { path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  const tap = async (selector: string) => {
-    const found = document.querySelector<HTMLElement>(selector)
-    if (!found) throw new Error(`nothing at ${selector}`)
-    found.click()
-    await flushPromises()
-  }
+  // the twin routes tell the shared pages which side they show: the app's own table names them
+  const { wrapper, router, click: tap } = await mountPage(page, { route: path, routes: 'app', signedIn: true })
   return { wrapper, router, tap, text: () => document.body.textContent ?? '' }
 }
 

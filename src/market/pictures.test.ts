@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import BuyOncePay from './pages/buyOncePay.vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage } from './testing/openPage'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -19,7 +19,7 @@ describe('/buyOncePay: the goods box', () => {
     ['no address', false, {}],
   ])('%s draws a picture: %s (else a plain box)', async (_name, drawn, extra) => {
     replies.set('index/sellno/sellno_cont', () => ({ code: 200, data: { ...listing, ...extra }, ms: '' }))
-    const { wrapper } = await openPage(BuyOncePay, '/buyOncePay?gama_id=601')
+    const { wrapper } = await mountPage(BuyOncePay, { route: '/buyOncePay?gama_id=601', signedIn: true })
     const box = wrapper.find('[data-listing] .listing-card__pic')
     expect(box.find('.listing-card__img').exists()).toBe(true)
     expect(box.find('img').exists()).toBe(drawn)

@@ -3,6 +3,7 @@ import type { ListingRow } from '@/shared/values/listing'
 import { shownText } from '@/shared/values/text'
 import type { ListingListConfig } from './useListingList'
 import { searchPage, type SearchEntry } from './searchApi'
+import { recordsOf } from '@/shared/values/records'
 
 /** The listing list engine as the search results run it: created on each visit, never restored. */
 export const searchListConfig: ListingListConfig = {
@@ -34,9 +35,8 @@ export function searchRowTarget(row: ListingRow): { path: string; query: Locatio
 
 /** The texts of a list of entries as the backend gives it; anything that is not such a list shows nothing. */
 export function entryTexts(list: unknown): string[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .map((entry: SearchEntry | null) => (entry && typeof entry === 'object' ? shownText(entry.serach) : ''))
+  return recordsOf<SearchEntry>(list)
+    .map((entry) => shownText(entry.serach))
     .filter((text) => text !== '')
 }
 

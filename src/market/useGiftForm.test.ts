@@ -5,7 +5,7 @@ import { alertBox } from '@/shared/ui/alertBox'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { useGiftForm, type GiftForm } from './useGiftForm'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))
 
 const categories = [{ pt_name: '鲜花礼物' }, { pt_name: '豪华座驾' }]

@@ -4,16 +4,13 @@ import 'vant/es/toast/style'
 import { alertBox } from '@/shared/ui/alertBox'
 import { answered } from '@/shared/net/answered'
 import { giftCategories, gifts, regionTypes, servers, type GiftPostFields, type ServerRow } from './boardApi'
+import { recordsOf } from '@/shared/values/records'
 
 function names<T>(rows: unknown, field: keyof T & string): string[] {
   if (!Array.isArray(rows)) return []
   return rows.map((row) => (row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined)).map((name) =>
     typeof name === 'string' || typeof name === 'number' ? String(name) : '',
   )
-}
-
-function serverRows(rows: unknown): ServerRow[] {
-  return Array.isArray(rows) ? rows.filter((row): row is ServerRow => Boolean(row) && typeof row === 'object') : []
 }
 
 /** The region type chosen before any other: the first one, loaded as the form opens. */
@@ -111,7 +108,7 @@ export function useGiftForm() {
     const asked = ++regionAsked
     const reply = await answered(servers(index + 1))
     if (asked !== regionAsked || reply?.code !== 200) return
-    regionList.value = serverRows(reply.data)
+    regionList.value = recordsOf<ServerRow>(reply.data)
     regions.value = name
     regionsID.value = index + 1
   }

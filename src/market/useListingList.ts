@@ -79,7 +79,9 @@ export function useListingList(config: ListingListConfig) {
 
   const gameID = ref('')
   const gameName = ref('')
+  /** Which of the four sort-bar tabs is highlighted (sort entry, second tab, "热门", "筛选"). */
   const ranksLiIndex = ref(0)
+  /** Which entry of the sort tab's drop-down list is chosen; not the same as `ranksLiIndex`. */
   const rankLi_index = ref(0)
   const rankFlag = ref(false)
   const screensFlag = ref(false)
@@ -90,6 +92,7 @@ export function useListingList(config: ListingListConfig) {
   const shopsTypeIndex = ref(0)
   const isDeposit = ref(false)
   const isStage = ref(false)
+  /** Not a flag: the delay in ms before the next page request (0 for the first page, then 10). */
   const isFinish = ref(0)
   const finishedText = ref('')
 
@@ -149,9 +152,11 @@ export function useListingList(config: ListingListConfig) {
     {
       pageSize: PAGE_SIZE,
       fetchPage: (current, offset) => config.fetchPage({ token: token(), [config.keyField]: gameID.value, limit: offset, ...current.fields }),
-      outcome(reply, ask) {
+      // 0 until a page of rows has come since the last full reload, then 10.
+      delay: () => isFinish.value,
+      outcome(reply, ask, page) {
         const filterFirst = ask.request.kind === 'filter' && ask.first
-        if (reply.code === 200) {
+        if (page) {
           if (filterFirst) setOverlays(rankFlag.value, false)
           isFinish.value = LATER_PAGE_DELAY
           if (rows.value.length > PAGE_SIZE) finishedText.value = END_TEXT
@@ -159,8 +164,9 @@ export function useListingList(config: ListingListConfig) {
         }
         if (filterFirst && !config.sheetStaysOnNoRows) setOverlays(rankFlag.value, false)
         if (reply.code === config.endCode(ask.request.kind)) return 'end'
+        // A 200 without rows stops the list silently; a failure code shows its text.
+        if (reply.code !== 200) notify(filterFirst ? FILTER_EMPTY_TEXT : reply.ms)
         // `loading` stays on: no more pages until a new list starts.
-        notify(filterFirst ? FILTER_EMPTY_TEXT : reply.ms)
         return 'stop'
       },
     },
@@ -171,11 +177,11 @@ export function useListingList(config: ListingListConfig) {
 
   /** Loads the next page of the current list (the endless list's load event). */
   function onLoad(): void {
-    paging.loadMore(isFinish.value)
+    void paging.loadMore()
   }
 
   function startList(next: ListRequest): void {
-    paging.start(next, isFinish.value)
+    void paging.start(next)
   }
 
   function entryRequest(entry: number): ListRequest {

@@ -1,5 +1,6 @@
 import { gradeBadges, type GradeBadges } from '@/shared/values/gradeBadges'
 import { shownText } from '@/shared/values/text'
+import { isRecord, type Fields } from '@/shared/values/records'
 
 /** Favourite listings and shops as the favourites page shows them. */
 
@@ -21,7 +22,7 @@ export interface FavouriteShop extends GradeBadges {
   shop_name: string
 }
 
-const record = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {})
+const record = (raw: unknown): Fields => (isRecord(raw) ? raw : {})
 
 const names = (value: unknown): string[] => (Array.isArray(value) ? value.map(shownText) : [])
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import Withdraw from './pages/withdraw.vue'
 import RealName from './pages/realName.vue'
 import AlterLoginPsd from './pages/alterLoginPsd.vue'
@@ -20,7 +20,6 @@ useFakeBackend({
 })
 
 beforeEach(() => {
-  localStorage.setItem('token', 'tk')
   balance = '880.00'
 })
 
@@ -80,7 +79,7 @@ describe('corrected fields show what the page holds', () => {
   for (const row of rows) {
     it(row.name, async () => {
       if (row.balance) balance = row.balance
-      const page = await mountPage(row.page, row.at)
+      const page = await mountPage(row.page, { route: row.at, routes: 'app', signedIn: true })
       await flushPromises()
       for (const [typed, shown] of row.typed) {
         await page.type(row.field, typed)

@@ -8,7 +8,7 @@ import { isWebUrl } from '@/platform/safeUrl'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { useAccountBinding } from './useAccountBinding'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 vi.mock('@/platform/qqConnect', () => ({ lookupQqUnionId: vi.fn() }))
 vi.mock('@/platform/outside', () => ({ openOutside: vi.fn() }))
 

@@ -4,7 +4,7 @@ import type { Reply } from '@/shared/net/http'
 import { feeRuleText, showsFeeLine, withdrawCheck } from './withdrawRules'
 import { useWithdrawAmount } from './useWithdrawAmount'
 
-vi.mock('vant', () => ({ showFailToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const reply = (code: number, data: unknown, ms = ''): Reply<unknown> => ({ code, data, ms, status: 200 })
 

@@ -3,9 +3,10 @@ import { config, flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import myShopOrder from './pages/myShopOrder.vue'
 import sellerOrderDetail from './pages/sellerOrderDetail.vue'
-import { click, clickText, mountPage, notices, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
@@ -14,7 +15,6 @@ const backend = useFakeBackend({}, REFUSED)
 const escaped: unknown[] = []
 const onRejection = (reason: unknown) => escaped.push(reason)
 beforeEach(() => {
-  vi.clearAllMocks()
   escaped.length = 0
   config.global.config.errorHandler = (error) => void escaped.push(error)
   process.on('unhandledRejection', onRejection)
@@ -37,7 +37,7 @@ describe('a request that fails on the wire shows nothing and escapes nowhere', (
       "the merchant's order detail",
       async () => {
         backend.answer('index/mine/merchant_zunonxq', 'network')
-        await mountPage(sellerOrderDetail, '/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=4&active=4')
+        await mountPage(sellerOrderDetail, { route: '/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=4&active=4' })
       },
     ],
     [
@@ -46,7 +46,7 @@ describe('a request that fails on the wire shows nothing and escapes nowhere', (
         backend.answer('index/mine/uorder_list', (body: Record<string, unknown>) => (body.limit === 0 ? { code: 200, data: [rentalRow], ms: '' } : REFUSED.fallback))
         backend.answer('index/mine/merchant_del_order', 'network')
         vi.mocked(showConfirmDialog).mockResolvedValue('confirm')
-        await mountPage(myShopOrder, '/myShopOrder?active=0')
+        const { click } = await mountPage(myShopOrder, { route: '/myShopOrder?active=0' })
         await click('[data-action="deleteOrder"]')
       },
     ],
@@ -55,9 +55,9 @@ describe('a request that fails on the wire shows nothing and escapes nowhere', (
       async () => {
         backend.answer('index/mine/uorder_list', (body: Record<string, unknown>) => (body.limit === 0 ? { code: 200, data: [saleRow], ms: '' } : REFUSED.fallback))
         backend.answer('index/mine/merchant_tis_urgent', 'network')
-        await mountPage(myShopOrder, '/myShopOrder?active=1')
+        const { click, clickText, type } = await mountPage(myShopOrder, { route: '/myShopOrder?active=1' })
         await click('[data-action="contactShipments"]')
-        await typeInto('请输入手机号', '13800138000')
+        await type('请输入手机号', '13800138000')
         await clickText('催促发货')
       },
     ],

@@ -1,5 +1,6 @@
 import { showAmount } from '@/shared/values/money'
 import { timestampToTime } from '@/shared/values/timeText'
+import { recordsOf } from '@/shared/values/records'
 
 /**
  * The instalment plan of a purchase as the progress overlay shows it, from the
@@ -97,7 +98,7 @@ export function overdueHours(seconds: unknown): string {
  */
 export function stagesView(data: StagesReply | null | undefined): StagesView {
   const view = emptyStages()
-  const rows = Array.isArray(data?.stages_detail) ? (data.stages_detail as StageRow[]) : null
+  const rows = Array.isArray(data?.stages_detail) ? recordsOf<StageRow>(data.stages_detail) : null
   const states = parseTag(data?.tag)
   if (!rows || !states || rows.length === 0) return view
 

@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import buyOrderDetail from './pages/buyOrderDetail.vue'
 import sellerOrderDetail from './pages/sellerOrderDetail.vue'
-import { mountPage, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { timestampToTime, timestampToTimePadded } from '@/shared/values/timeText'
 
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const NOW = 1_780_286_400
 const purchase = { id: 1003, sell_no: 'MH1003', pay_money: '300.00', add_time: NOW - 7200, pay_time: NOW - 7000, now_time: NOW, acinfo: '出售 #503' }
@@ -16,13 +15,13 @@ const purchase = { id: 1003, sell_no: 'MH1003', pay_money: '300.00', add_time: N
 const pages = [
   {
     name: "the buyer's purchase detail",
-    open: () => mountPage(buyOrderDetail, '/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=8&active=2'),
+    open: () => mountPage(buyOrderDetail, { route: '/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=8&active=2' }),
     operation: 'index/mine/zunonxq',
     shown: timestampToTime,
   },
   {
     name: "the merchant's sale detail",
-    open: () => mountPage(sellerOrderDetail, '/sellerSellDetail?game_id=503&ddid=1003&tag_type=2&no_status=8&active=4'),
+    open: () => mountPage(sellerOrderDetail, { route: '/sellerSellDetail?game_id=503&ddid=1003&tag_type=2&no_status=8&active=4' }),
     operation: 'index/mine/merchant_zunonxq',
     shown: timestampToTimePadded,
   },

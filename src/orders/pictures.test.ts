@@ -3,11 +3,11 @@ import { mount } from '@vue/test-utils'
 import stageAdmin from './pages/stageAdmin.vue'
 import OrderCard from './OrderCard.vue'
 import type { OrderCardView } from './orderCardView'
-import { clickText, mountPage, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showNotify: vi.fn() }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const backend = useFakeBackend({}, REFUSED)
 const ok = (data: unknown) => ({ code: 200, data, ms: '' })
@@ -38,7 +38,7 @@ describe('order pictures without an address draw a plain box', () => {
       'index/mine/ahead_repay_detail',
       ok({ data: addresses.map(([gama_image], i) => ({ id: i + 1, gama_image, acinfo: `号 ${i + 1}`, account: 'a', add_time: 0, xz_stages_mun: 3, dq_stager: 1, sum: '1.00' })), repay_sum: '5.00' }),
     )
-    await mountPage(stageAdmin, '/stageAdmin')
+    const { clickText } = await mountPage(stageAdmin, { route: '/stageAdmin' })
     await clickText('提前还款')
     const pictures = [...document.querySelectorAll('.order__image')]
     expect(pictures.map((p) => p.tagName === 'IMG')).toEqual(addresses.map(([, drawn]) => drawn))

@@ -1,4 +1,5 @@
 import { formatCents, toCents } from '@/shared/values/money'
+import { recordsOf } from '@/shared/values/records'
 
 /**
  * The instalment pages' sums and texts, for the buyer's dues and the
@@ -32,7 +33,6 @@ const cents = (value: unknown) => {
   const c = toCents(value)
   return Number.isNaN(c) ? 0 : c
 }
-const objects = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : [])
 
 /** "2020-07": the period form of a time. Empty for no time. */
 export function periodText(seconds: unknown): string {
@@ -67,7 +67,7 @@ export interface Period {
  * month of the first row.
  */
 export function periodOf(list: unknown, before: Pick<Period, 'ym_time' | 'pay_time'>): Period {
-  const rows = objects<DueRow>(list)
+  const rows = recordsOf<DueRow>(list)
   const open = rows.filter((r) => cents(r.no_have_money) !== 0)
   const capital = open.reduce((sum, r) => sum + cents(r.no_have_money), 0)
   const charges = open.reduce((sum, r) => sum + cents(r.no_handl_charge), 0)
@@ -82,7 +82,7 @@ export function periodOf(list: unknown, before: Pick<Period, 'ym_time' | 'pay_ti
 
 /** A row of the detail list: its date, and its open amount (principal and fee) or null once paid. */
 export function detailRows(list: unknown): Array<DueRow & { date: string; total: string | null }> {
-  return objects<DueRow>(list).map((r) => ({
+  return recordsOf<DueRow>(list).map((r) => ({
     ...r,
     date: dateText(r.time),
     total: cents(r.no_have_money) !== 0 ? formatCents(cents(r.no_have_money) + cents(r.no_handl_charge)) : null,

@@ -26,22 +26,66 @@ export function parseIpLookupReply(text: unknown): string | null {
 const IP_LOOKUP_TIMEOUT_MS = 2500
 
 /**
- * Asks the lookup service once and stores `cip` under `Ip` on success.
- * Never throws; on any failure the key keeps what an earlier run stored.
+ * The start page asks the lookup service itself, while the client's script
+ * is still downloading, and leaves the request's address and the reply's text
+ * (null when the request failed) here for the client to read.
+ */
+export interface StartedLookup {
+  url: string
+  reply: Promise<string | null>
+}
+
+declare global {
+  interface Window {
+    startedIpLookup?: StartedLookup
+  }
+}
+
+/** The start page's lookup, taken once: a later call asks the service again. */
+export function takeStartedLookup(): StartedLookup | undefined {
+  if (typeof window === 'undefined') return undefined
+  const started = window.startedIpLookup
+  delete window.startedIpLookup
+  return started && typeof started.url === 'string' && started.reply instanceof Promise ? started : undefined
+}
+
+/** The request address: the service's URL with `ie=utf-8`. */
+export function ipLookupTarget(url: string): string {
+  const target = new URL(url)
+  target.searchParams.set('ie', 'utf-8')
+  return target.toString()
+}
+
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true })
+    promise.then(resolve, reject)
+  })
+}
+
+/**
+ * Takes the answer of the start page's request when it went to the same
+ * address, else asks the service once; stores `cip` under `Ip` on success.
+ * Either way the wait ends at the time limit. Never throws; on any failure
+ * the key keeps what an earlier run stored.
  */
 export async function lookupIp(
-  url: string = settings.ipLookupUrl,
+  url?: string,
   timeoutMs: number = IP_LOOKUP_TIMEOUT_MS,
   fetchImpl: typeof fetch = globalThis.fetch,
+  started: StartedLookup | undefined = takeStartedLookup(),
 ): Promise<string | null> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
-    const target = new URL(url)
-    target.searchParams.set('ie', 'utf-8')
-    const response = await fetchImpl(target.toString(), { signal: controller.signal })
-    if (!response.ok) return null
-    const cip = parseIpLookupReply(await response.text())
+    // Read here, inside the guard: an address that cannot be formed (an odd
+    // origin, a bad setting) is a failed lookup, not a start that never ends.
+    const target = ipLookupTarget(url ?? settings.ipLookupUrl)
+    const text =
+      started?.url === target
+        ? await untilAborted(started.reply, controller.signal)
+        : await fetchImpl(target, { signal: controller.signal }).then((response) => (response.ok ? response.text() : null))
+    const cip = parseIpLookupReply(text)
     if (cip) local.set('Ip', cip)
     return cip
   } catch {

@@ -17,6 +17,9 @@ function absolute(url: string): string {
   return new URL(url, currentOrigin() + '/').toString()
 }
 
+/** The IP-to-city lookup when no address is configured (the stand-in answers it). */
+export const defaultIpLookupUrl = '/iplookup/cityjson'
+
 export const settings = {
   /** Backend root, always ending in "/". */
   get backendUrl(): string {
@@ -24,7 +27,7 @@ export const settings = {
     return withTrailingSlash(value ? absolute(value) : currentOrigin())
   },
   get ipLookupUrl(): string {
-    return absolute(import.meta.env.VITE_IP_LOOKUP_URL || '/iplookup/cityjson')
+    return absolute(import.meta.env.VITE_IP_LOOKUP_URL || defaultIpLookupUrl)
   },
   get qqConnectUrl(): string {
     return absolute(import.meta.env.VITE_QQ_CONNECT_URL || '/qqconnect/oauth2.0/me')

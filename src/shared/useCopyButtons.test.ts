@@ -4,11 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import { useCopyButtons } from './useCopyButtons'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-}))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 beforeEach(() => vi.clearAllMocks())
 
 async function buttons(expected: Record<number, unknown>, failText?: string) {

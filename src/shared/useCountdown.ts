@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, ref, watch, type MaybeRefOrGetter, toValue } from 'vue'
+import { computed, onScopeDispose, ref, watch, type MaybeRefOrGetter, type Ref, toValue } from 'vue'
 
 /** HH:MM:SS with whole days counted into the hours: 90000 s → "25:00:00". */
 export function formatHms(seconds: number): string {
@@ -10,27 +10,73 @@ export function formatHms(seconds: number): string {
 /** The phone's monotonic clock in milliseconds. */
 const monotonicNow = (): number => globalThis.performance?.now() ?? Date.now()
 
+type Listener = (now: number) => void
+
+/**
+ * One 1 s tick for every count-down on screen, so that a list of running
+ * cards updates in one task a second instead of one timer each firing at its
+ * own moment. It runs only while someone listens. A tick reads the clock and
+ * snaps it to the tick's own second, so a late timer never counts a second
+ * twice or skips one.
+ */
+const ticker = {
+  listeners: new Set<Listener>(),
+  timer: undefined as ReturnType<typeof setInterval> | undefined,
+  origin: 0,
+  clock: monotonicNow as () => number,
+  add(listener: Listener, clock: () => number): void {
+    this.listeners.add(listener)
+    if (this.timer !== undefined) return
+    this.clock = clock
+    this.origin = clock()
+    this.timer = setInterval(() => {
+      const now = this.clock()
+      const snapped = this.origin + Math.round((now - this.origin) / 1000) * 1000
+      for (const each of [...this.listeners]) each(snapped)
+    }, 1000)
+  },
+  remove(listener: Listener): void {
+    this.listeners.delete(listener)
+    if (this.listeners.size || this.timer === undefined) return
+    clearInterval(this.timer)
+    this.timer = undefined
+  },
+}
+
+/** How many count-downs take the tick now (they leave it at zero, out of sight and with their component). */
+export const runningCountdowns = (): number => ticker.listeners.size
+
 /**
  * Counts down from a number of seconds given by the backend (a remainder
  * computed from its own clock), on the phone's monotonic clock. Restarts when
  * the start value changes, or from the seconds given to `start`; stops at zero
- * and does nothing there. The timer is disposed of with the calling component
- * or scope.
+ * and does nothing there. While `shown` is false (a card scrolled out of
+ * sight) it takes no ticks and catches up as soon as it is shown again. It
+ * leaves the tick with the calling component or scope.
  */
-export function useCountdown(startSeconds: MaybeRefOrGetter<number>, clock: () => number = monotonicNow) {
+export function useCountdown(startSeconds: MaybeRefOrGetter<number>, clock: () => number = monotonicNow, shown: Ref<boolean> = ref(true)) {
   const left = ref(0)
   let startedAt = 0
   let from = 0
-  let timer: ReturnType<typeof setInterval> | undefined
+  let listening = false
 
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+  function update(now: number): void {
+    // never back up by a second when a snapped tick lands just before the last reading
+    left.value = Math.min(left.value, Math.max(0, from - Math.floor((now - startedAt) / 1000)))
+    if (left.value === 0) stop()
   }
 
-  function tick(): void {
-    left.value = Math.max(0, from - Math.floor((clock() - startedAt) / 1000))
-    if (left.value === 0) stop()
+  function listen(): void {
+    if (listening || left.value === 0 || !shown.value) return
+    listening = true
+    update(clock())
+    if (listening) ticker.add(update, clock)
+  }
+
+  function stop(): void {
+    if (!listening) return
+    listening = false
+    ticker.remove(update)
   }
 
   /** Starts again from `seconds`, or from the start value when none is given. */
@@ -39,10 +85,11 @@ export function useCountdown(startSeconds: MaybeRefOrGetter<number>, clock: () =
     from = Math.max(0, Math.floor(Number(seconds) || 0))
     startedAt = clock()
     left.value = from
-    if (from > 0) timer = setInterval(tick, 1000)
+    listen()
   }
 
   watch(() => toValue(startSeconds), (seconds) => start(seconds), { immediate: true })
+  watch(shown, (on) => (on ? listen() : stop()))
   onScopeDispose(stop)
 
   return { left, text: computed(() => formatHms(left.value)), stop, start }

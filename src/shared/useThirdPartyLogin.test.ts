@@ -4,13 +4,13 @@ import { showToast } from 'vant'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { notice } from '@/shared/ui/notice'
 import { useRootStore } from '@/shared/store'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { loginTag } from './useThirdPartyLogin'
 import AccountFrame from '@/shared/ui/AccountFrame.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend()
 let bridge: FakeBridge | undefined
@@ -36,7 +36,7 @@ async function frameAt(path: '/login' | '/codeLogin') {
   return mountPage({
     components: { AccountFrame },
     template: `<AccountFrame title="t" button="b" logins :refuseAuthorised="${path === '/codeLogin'}" />`,
-  }, path)
+  }, { route: path, routes: 'app' })
 }
 
 const QQ_REPLY = 'callback( {"client_id":"101","openid":"o-qq","unionid":"u-qq"} );'

@@ -50,7 +50,7 @@ describe('home page', () => {
     // four pages of rows, then the end code
     expect(count(stack.requests, 'index/firstp/round_gama')).toBe(5)
     expect(await stack.page.locator('.listing-card__badge', { hasText: '出租中' }).count()).toBeGreaterThan(0)
-    expect(await stack.page.locator('.listing-card__clock').first().innerText()).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
+    expect(await stack.page.locator('.listing-card__clock').first().textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
     expect(stack.errors).toEqual([])
   })
 
@@ -96,7 +96,7 @@ describe('home page', () => {
   it('a card opens the rental listing page with its id', async () => {
     await stack.open('/index/home')
     await expect.poll(() => stack.page.locator('.listing-card').count()).toBeGreaterThanOrEqual(10)
-    const title = await stack.page.locator('.listing-card__title').first().innerText()
+    const title = await stack.page.locator('.listing-card__title').first().textContent() ?? ''
     await stack.page.locator('.listing-card').first().click()
     await expect.poll(() => stack.hashPath()).toBe(`/rentOrder?rentId=${title.split('#')[1]}`)
   })

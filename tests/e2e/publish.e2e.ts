@@ -1,5 +1,6 @@
 // Publishing a listing: the publish tab with its guide, the publish form with
-// every block filled, its outcome, and the hand-over of an unverified owner.
+// every block filled, its outcome, the hand-over of an unverified owner, and
+// the rent-only form reached from the sale-only form's choice "只出租".
 // Set PUBLISH_SHOTS=1 to keep phone-size pictures of each step under /tmp.
 import { describe, expect, it } from 'vitest'
 import { signIn, useStack } from './harness'
@@ -106,6 +107,54 @@ describe('publishing a listing', () => {
     const stored = await stack.api('index/mine/getGameInfo', { token, gameid: 5001 })
     expect(stored.code).toBe(200)
     expect(stored.data).toMatchObject({ acinfo: '王者荣耀 全英雄 高段位', account: 'player01', sell_money: '205', onetime: '5' })
+    expect(stack.errors).toEqual([])
+  })
+
+  it('"只出租" on the sale-only form opens the rent-only form, which publishes a listing to rent', async () => {
+    const page = stack.page
+    const token = await signIn(stack, 'merchant')
+    await stack.open('/buyAccount?gameID=1')
+    await page.locator('[data-choice="/publishAccountRent"]').click()
+    await expect.poll(() => stack.hashPath()).toBe('/publishAccountRent?gameID=1')
+    await page.getByText('您当前选择的是只出租账号').waitFor()
+    await expect.poll(() => page.locator('[data-field="phone"] input').inputValue()).toBe('13800138031')
+    expect(await page.locator('.van-nav-bar__title').innerText()).toBe('发布')
+    expect(await row('kind').innerText()).toContain('只出租号')
+    expect(await row('insurance').count()).toBe(0)
+    await shot('rent')
+
+    // here the choice is a repeat
+    await page.locator('[data-choice="/publishAccountRent"]').click()
+    await page.getByText('您已选择只出租账号，请不要重复选择').waitFor()
+    await row('kind').click()
+    expect(await page.locator('[data-panel="kind"]').count()).toBe(0)
+
+    await fillBasics()
+    await fillAccount()
+    await chooseLogin()
+    let block = await openPanel('price', 'price')
+    expect(await block.locator('[data-field="sellPrice"]').count()).toBe(0)
+    const prices = { onePrice: '6', threePrice: '15', dayPrice: '40', nightPrice: '25', weekPrice: '180' }
+    for (const [field, value] of Object.entries(prices)) await block.locator(`[data-field="${field}"] input`).fill(value)
+    await confirm(block, 'rent-price')
+    block = await openPanel('attrs', 'attrs')
+    await block.locator('[data-attr-list]').first().click()
+    await page.locator('[data-panel="attr-values"]').getByText('王者', { exact: true }).click()
+    await confirm(block, 'rent-attrs')
+    await shot('rent-filled')
+
+    const sentListing = page.waitForRequest((r) => r.url().endsWith('index/jizu/jizu'))
+    await page.locator('[data-publish]').click()
+    const body = (await sentListing).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ nav_id: '1', type: 1, onetime: '6', weektime: '180', sell_money: null, is_insurance: 2 })
+    expect(body).not.toHaveProperty('id')
+    const outcome = page.locator('[data-outcome="published"]')
+    await outcome.waitFor()
+    await shot('rent-published')
+    await outcome.getByText('去看看', { exact: true }).click()
+    await expect.poll(() => stack.hashPath()).toBe('/shopsOrder')
+    const stored = await stack.api('index/mine/getGameInfo', { token, gameid: 5001 })
+    expect(stored.data).toMatchObject({ acinfo: '王者荣耀 全英雄 高段位', onetime: '6', weektime: '180' })
     expect(stack.errors).toEqual([])
   })
 

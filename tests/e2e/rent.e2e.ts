@@ -23,7 +23,7 @@ describe('rental listings of a game', () => {
     await page.getByPlaceholder('最高价').fill('5')
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0)
-    const prices = await page.locator('.listing-list__row .listing-card__price').allInnerTexts()
+    const prices = await page.locator('.listing-list__row .listing-card__price').allTextContents()
     expect(prices.length).toBeGreaterThan(0)
     for (const text of prices) {
       const value = Number(/([\d.]+)/.exec(text)?.[1])
@@ -96,7 +96,7 @@ describe('rental listing page', () => {
     await expect.poll(title).toContain('#4')
     const recommendation = page.locator('.guess-like__row').first()
     await shown(recommendation)
-    const first = await recommendation.locator('.listing-card__title').innerText()
+    const first = await recommendation.locator('.listing-card__title').textContent() ?? ''
     await recommendation.click()
     const firstId = /#(\d+)$/.exec(first)![1]
     await expect.poll(() => stack.hashPath()).toBe(`/rentOrderLike?rentId=${firstId}`)
@@ -104,7 +104,7 @@ describe('rental listing page', () => {
 
     const next = page.locator('.guess-like__row').first()
     await shown(next)
-    const second = await next.locator('.listing-card__title').innerText()
+    const second = await next.locator('.listing-card__title').textContent() ?? ''
     await next.click()
     const secondId = /#(\d+)$/.exec(second)![1]
     await expect.poll(() => stack.hashPath()).toBe(`/rentOrder?rentId=${secondId}`)
@@ -153,7 +153,7 @@ describe('rental listing page', () => {
     await page.locator('[data-browse]').click()
     await expect.poll(() => stack.hashPath()).toBe('/rentRecentBrowse?b_type=1')
     await shown(page.getByText('最近浏览'))
-    await expect.poll(() => page.locator('.guess-like__row .listing-card__title').first().innerText()).toContain('#9')
+    await expect.poll(() => page.locator('.guess-like__row .listing-card__title').first().textContent()).toContain('#9')
     await page.locator('.guess-like__row').first().click()
     await expect.poll(() => stack.hashPath()).toBe('/rentOrder?rentId=9')
   })

@@ -105,6 +105,18 @@ describe('the sale road', () => {
     await page.locator('[data-action="urge"]').tap()
     await expect.poll(() => page.locator('.van-notify').innerText()).toContain('已为您加急催促，请您耐心等待')
     await page.screenshot({ path: '/tmp/sale/buyOrderDetail.png' })
+
+    // the account is sold now: its card on a fresh list says so and opens nothing
+    await stack.open('/buyAccountList?gameID=1&gameName=王者荣耀')
+    await page.reload()
+    await expect.poll(() => rows().count()).toBe(10)
+    await rows().filter({ hasText: '#601' }).tap()
+    await expect.poll(() => page.locator('.van-notify').innerText()).toContain('此账号已被出售')
+    expect(await stack.hashPath()).toMatch(/^\/buyAccountList/)
+    // nor can it be ordered again
+    expect(await stack.api('index/sellno/sellno_xd', { token, gama_id: 601, phone: '13800138000', xz_stages: 2 })).toMatchObject({ code: 201, ms: '此账号已被出售' })
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '/tmp/sale/soldCard.png' })
     expect(stack.errors).toEqual([])
   })
 })

@@ -33,6 +33,7 @@ const queries: Record<string, string> = {
   publish: 'id=1',
   publishAccount: 'gameID=2&save_type=1',
   publishAccount2: 'gameID=1',
+  publishAccountRent: 'gameID=1',
   shopDetail: 'shop_id=1',
   myShopsMsgSet: 'myShop_id=1',
   searchResult: 'serachContent=王者',

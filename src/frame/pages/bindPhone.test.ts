@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import BindPhonePage from './bindPhone.vue'
 
@@ -10,7 +10,7 @@ const backend = useFakeBackend()
 
 describe('/bindPhone', () => {
   it('is static: its buttons do nothing, only the back arrow goes one step back', async () => {
-    const page = await mountPage(BindPhonePage, '/index/home')
+    const page = await mountPage(BindPhonePage, { route: '/index/home', routes: 'app' })
     await page.router.push('/bindPhone')
     await page.type('phone', '')
     await page.click('send')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import FindPasswordPage from './findPassword.vue'
 
@@ -19,7 +19,7 @@ describe('/findPassword', () => {
     [{ ...valid, aginPassWord: '' }, '请再次输入密码'],
     [{ ...valid, aginPassWord: 'new-Pass' }, '两次密码不一致'],
   ])('%j: notice %s and nothing sent', async (fields, message) => {
-    const page = await mountPage(FindPasswordPage, '/findPassword')
+    const page = await mountPage(FindPasswordPage, { route: '/findPassword', routes: 'app' })
     await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
@@ -30,7 +30,7 @@ describe('/findPassword', () => {
     ['', '请输入手机号', '手机号不能为空'],
     ['1380013800', '请输入正确的手机号', '请填写正确的手机号'],
   ])('phone %j reads %s at "确定" but %s at the send button', async (phone, atSubmit, atSend) => {
-    const page = await mountPage(FindPasswordPage, '/findPassword')
+    const page = await mountPage(FindPasswordPage, { route: '/findPassword', routes: 'app' })
     await page.type('phone', phone)
     await page.click('submit')
     await page.click('send')
@@ -38,14 +38,14 @@ describe('/findPassword', () => {
   })
 
   it('both password fields take at most 12 characters, like the login field', async () => {
-    const page = await mountPage(FindPasswordPage, '/findPassword')
+    const page = await mountPage(FindPasswordPage, { route: '/findPassword', routes: 'app' })
     await page.fill({ passWord: 'p'.repeat(15), aginPassWord: 'q'.repeat(13) })
     expect([page.value('passWord'), page.value('aginPassWord')]).toEqual(['p'.repeat(12), 'q'.repeat(12)])
   })
 
   it('sends phone, jm, password and code (not the repetition) and replaces itself with /login', async () => {
     backend.answer('index/login/senddx', { code: 200, data: 'jm-3', ms: '' })
-    const page = await mountPage(FindPasswordPage, '/findPassword')
+    const page = await mountPage(FindPasswordPage, { route: '/findPassword', routes: 'app' })
     await page.type('phone', valid.phone)
     await page.click('send')
     await page.fill({ setCode: valid.setCode, passWord: valid.passWord, aginPassWord: valid.aginPassWord })
@@ -61,7 +61,7 @@ describe('/findPassword', () => {
 
   it('a refusal shows ms and keeps the fields', async () => {
     backend.answer('index/login/repass', { code: 201, data: null, ms: '验证码错误！' })
-    const page = await mountPage(FindPasswordPage, '/findPassword')
+    const page = await mountPage(FindPasswordPage, { route: '/findPassword', routes: 'app' })
     await page.fill(valid)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('验证码错误！')

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createFakeBridge, type FakeBridge } from '@/platform/fakeBridge'
 import { settings } from '@/platform/settings'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, notices, settle } from '@/shared/testing/pageKit'
 import Home from './home.vue'
 
-const notices: string[] = []
-vi.mock('@/shared/ui/notice', () => ({ notice: (text: string) => notices.push(text) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (code: number, data: unknown = null, ms = '') => ({ code, data, ms })
 
@@ -35,35 +33,24 @@ function defaults(): void {
 
 beforeEach(defaults)
 afterEach(() => {
-  notices.length = 0
   resetRootCaches()
   delete (globalThis as { appBridge?: unknown }).appBridge
-  vi.useRealTimers()
 })
 
 const paths = () => sent().map(([p]) => p)
-const Blank = defineComponent({ render: () => h('p', 'page') })
-
 /**
  * Mounts home. Its 1500 ms timer starts on fake timers: a test that does not
  * go on with them (`steps`) drops it, so no page's steps run into a later test.
  */
 async function homeAt(options: { bridge?: FakeBridge; steps?: boolean } = {}) {
   if (options.bridge) (globalThis as { appBridge?: unknown }).appBridge = options.bridge
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/index/home')
   vi.useFakeTimers({ toFake: ['setTimeout'] })
-  const wrapper = mount(Home, { global: { plugins: [router] }, attachTo: document.body })
-  if (!options.steps) vi.useRealTimers()
-  await settle()
-  return { wrapper, router }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  // the parts of home that load after its first screen
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  const page = await mountPage(Home, { route: '/index/home' })
+  if (!options.steps) {
+    vi.useRealTimers()
+    await settle()
+  }
+  return page
 }
 
 /** Runs the 1500 ms steps and lets their replies arrive. */
@@ -137,7 +124,7 @@ describe('home: creation', () => {
     replies.set('index/merchant/merchant_select', () => reply(200, { shop_status: 4, merchant_id: 12 }))
     const { wrapper, router } = await homeAt()
     await wrapper.findAll('.home__shortcut')[4].trigger('click')
-    expect(notices).toEqual(['您的店铺已被关闭，不能再开启新的店铺'])
+    expect(notices()).toEqual(['您的店铺已被关闭，不能再开启新的店铺'])
     expect(router.currentRoute.value.fullPath).toBe('/index/home')
   })
 })
@@ -258,7 +245,7 @@ describe('home: tiles', () => {
     replies.set('index/gift/go_gift', () => reply(201, null, '礼品商城维护中'))
     await wrapper.findAll('.home__tile')[0].trigger('click')
     await settle()
-    expect(notices).toEqual(['礼品商城维护中'])
+    expect(notices()).toEqual(['礼品商城维护中'])
   })
 
   it('the promotional page opens in a new web view with a fresh random v each tap', async () => {
@@ -397,22 +384,9 @@ describe('home: the 1500 ms steps', () => {
 describe('home kept alive: the shop state each time it is shown', () => {
   /** Home inside a kept-alive view, with another page to leave it for. */
   async function keptHome() {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-    await router.push('/index/home')
-    const shown = ref(true)
-    const wrapper = mount(
-      defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Home) : h(Blank)]) }),
-      { global: { plugins: [router] }, attachTo: document.body },
-    )
-    await settle()
-    const visit = async () => {
-      shown.value = false
-      await settle()
-      shown.value = true
-      await settle()
-    }
+    const { router, wrapper, revisit } = await mountPage(Home, { route: '/index/home', keepAlive: true })
     const shortcut = () => wrapper.findAll('.home__shortcut')[4]
-    return { router, visit, shortcut }
+    return { router, visit: revisit, shortcut }
   }
   const asked = () => sentTo('index/merchant/merchant_select').length
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { notice } from '@/shared/ui/notice'
 import { useRootStore } from '@/shared/store'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import LoginPage from './login.vue'
 
@@ -16,7 +16,7 @@ describe('/login', () => {
     ['', 'demo1234', '请输入账号'],
     ['demo', '', '请输入密码'],
   ])('account %j, password %j: notice %s and nothing sent', async (account, password, message) => {
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', account)
     await page.type('passWord', password)
     await page.click('submit')
@@ -25,7 +25,7 @@ describe('/login', () => {
   })
 
   it('sends the fields exactly as typed (an account of blanks included); both take at most 12 characters', async () => {
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', 'a'.repeat(13))
     await page.type('passWord', 'b'.repeat(13))
     expect([page.value('userName'), page.value('passWord')]).toEqual(['a'.repeat(12), 'b'.repeat(12)])
@@ -37,7 +37,7 @@ describe('/login', () => {
 
   it('on success stores the token, marks sessionNum "0" and replaces itself with the guarded path, query included', async () => {
     backend.answer('index/login/uplogin', { code: '200', data: 'tok-1', ms: '' })
-    const page = await mountPage(LoginPage, '/login?redirect=' + encodeURIComponent('/rentOrderDetail?ddid=7&type=1'))
+    const page = await mountPage(LoginPage, { route: '/login?redirect=' + encodeURIComponent('/rentOrderDetail?ddid=7&type=1'), routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'demo1234')
     await page.click('submit')
@@ -49,9 +49,9 @@ describe('/login', () => {
   it('opened without redirect empties an earlier return path and lands on /index/home', async () => {
     backend.answer('index/login/uplogin', { code: 200, data: 'tok-2', ms: '' })
     const pinia = createPinia()
-    await mountPage(LoginPage, '/login?redirect=/index/mine', pinia)
+    await mountPage(LoginPage, { route: '/login?redirect=/index/mine', routes: 'app', pinia })
     expect(useRootStore(pinia).routerPath).toBe('/index/mine')
-    const page = await mountPage(LoginPage, '/login', pinia)
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app', pinia })
     expect(useRootStore(pinia).routerPath).toBe('')
     await page.type('userName', 'demo')
     await page.type('passWord', 'demo1234')
@@ -60,7 +60,7 @@ describe('/login', () => {
   })
 
   it('a /login that only changes its query counts as a new visit; moving on to /codeLogin keeps the path', async () => {
-    const page = await mountPage(LoginPage, '/login?redirect=/index/mine')
+    const page = await mountPage(LoginPage, { route: '/login?redirect=/index/mine', routes: 'app' })
     await page.router.replace('/login')
     expect(useRootStore(page.pinia).routerPath).toBe('')
     await page.router.replace('/login?redirect=/newsMsg')
@@ -70,7 +70,7 @@ describe('/login', () => {
 
   it.each(['//evil.example/x', 'https://evil.example/x'])('a return path %j that is not an in-app path lands on /index/home', async (redirect) => {
     backend.answer('index/login/uplogin', { code: 200, data: 'tok-3', ms: '' })
-    const page = await mountPage(LoginPage, '/login?redirect=' + encodeURIComponent(redirect))
+    const page = await mountPage(LoginPage, { route: '/login?redirect=' + encodeURIComponent(redirect), routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'demo1234')
     await page.click('submit')
@@ -81,7 +81,7 @@ describe('/login', () => {
     backend.answer('index/login/uplogin', { code: 201, data: null, ms: '账号或密码错误' })
     localStorage.setItem('token', 'old')
     sessionStorage.setItem('sessionNum', '1')
-    const page = await mountPage(LoginPage, '/login?redirect=/index/mine')
+    const page = await mountPage(LoginPage, { route: '/login?redirect=/index/mine', routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'wrong')
     await page.click('submit')
@@ -94,7 +94,7 @@ describe('/login', () => {
 
   it('a 200 without a token is not taken for a login', async () => {
     backend.answer('index/login/uplogin', { code: 200, data: '', ms: '登录失败' })
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'demo1234')
     await page.click('submit')
@@ -104,7 +104,7 @@ describe('/login', () => {
 
   it('a failed request shows nothing and changes nothing', async () => {
     backend.answer('index/login/uplogin', () => new Response('down', { status: 502 }))
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'demo1234')
     await page.click('submit')
@@ -117,7 +117,7 @@ describe('/login', () => {
     ['demo', '/codeLogin?userName='],
     ['10800138000', '/codeLogin?userName='],
   ])('"验证码登录" with account %j opens %s', async (account, target) => {
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', account)
     await page.click('codeLogin')
     await expect.poll(() => page.path()).toBe(target)
@@ -126,7 +126,7 @@ describe('/login', () => {
   it('never writes the password or the token to the console', async () => {
     backend.answer('index/login/uplogin', { code: 200, data: 'secret-token', ms: '' })
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name))
-    const page = await mountPage(LoginPage, '/login')
+    const page = await mountPage(LoginPage, { route: '/login', routes: 'app' })
     await page.type('userName', 'demo')
     await page.type('passWord', 'secret-pw')
     await page.click('submit')

@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { showSuccessToast } from 'vant'
 import { notice } from '@/shared/ui/notice'
 import { useRootStore } from '@/shared/store'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import RegisterPage from './register.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend()
-afterEach(() => vi.useRealTimers())
 // jsdom draws no pages: the router's scroll step has nothing to do here.
 window.scrollTo = () => {}
 
@@ -27,7 +26,7 @@ describe('/register', () => {
     [{ ...valid, phone: '1390013900' }, '请填写正确的手机号'],
     [{ ...valid, setCode: '' }, '请输入验证码'],
   ])('%j: notice %s and nothing sent', async (fields, message) => {
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.fill(fields)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith(message)
@@ -35,7 +34,7 @@ describe('/register', () => {
   })
 
   it('with every field valid and the box unticked: "请查看并同意服务协议", nothing sent', async () => {
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.fill(valid)
     await page.click('checked')
     await page.click('submit')
@@ -44,7 +43,7 @@ describe('/register', () => {
   })
 
   it('the three account fields take at most 12 characters', async () => {
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.fill({ userName: 'u'.repeat(13), passWord: 'p'.repeat(13), aginPassWord: 'a'.repeat(13) })
     expect(['userName', 'passWord', 'aginPassWord'].map((name) => page.value(name).length)).toEqual([12, 12, 12])
   })
@@ -53,7 +52,7 @@ describe('/register', () => {
     vi.useFakeTimers()
     backend.answer('index/login/senddx', { code: 200, data: 'jm-5', ms: '' })
     backend.answer('index/login/register', { code: 200, data: 'tok-new', ms: '注册成功' })
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     useRootStore(page.pinia).setRouter('/index/mine')
     await page.fill(valid)
     await page.click('send')
@@ -71,7 +70,7 @@ describe('/register', () => {
 
   it('a refusal shows ms and stores nothing', async () => {
     backend.answer('index/login/register', { code: 201, data: null, ms: '账号已存在' })
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.fill(valid)
     await page.click('submit')
     expect(notice).toHaveBeenCalledWith('账号已存在')
@@ -85,7 +84,7 @@ describe('/register', () => {
       data: { name: '服务协议', content: '<h3>条款</h3><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:alert(1)">链接</a>' },
       ms: '',
     })
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.fill(valid)
     await page.click('agreement')
     expect(backend.calls()).toEqual([{ path: 'index/firstp/get_protocol', method: 'POST', body: { protocol: 2 } }])
@@ -102,7 +101,7 @@ describe('/register', () => {
 
   it('an agreement that does not load: "网络繁忙，请稍后再试" and the form stays', async () => {
     backend.answer('index/firstp/get_protocol', { code: 201, data: null, ms: '协议不存在' })
-    const page = await mountPage(RegisterPage, '/register')
+    const page = await mountPage(RegisterPage, { route: '/register', routes: 'app' })
     await page.click('agreement')
     expect(notice).toHaveBeenCalledWith('网络繁忙，请稍后再试')
     expect(page.wrapper.find('[data-test="agreementView"]').isVisible()).toBe(false)

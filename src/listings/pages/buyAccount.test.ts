@@ -5,7 +5,7 @@ import BuyAccount from './buyAccount.vue'
 import { notice } from '@/shared/ui/notice'
 import { handedOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
+import { mountPage, settle, useFakeTimeouts } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -30,9 +30,9 @@ const { seen, sent, replies }: ReturnType<typeof useFakeBackend> = useFakeBacken
   'index/Rent/imageup': () => ({ code: 200, data: `/uploads/${seen.filter((s) => s.path === 'index/Rent/imageup').length}.png`, ms: '' }),
   'index/sellno/sellno': reply(null),
 })
-usePublishClock(vi.mocked(notice))
+useFakeTimeouts()
 
-const openPage = (query = '?gameID=1') => mountFormPage(BuyAccount, `/buyAccount${query}`)
+const openPage = (query = '?gameID=1') => mountPage(BuyAccount, { route: `/buyAccount${query}`, signedIn: true })
 
 const tap = async (w: VueWrapper, selector: string, index = 0) => {
   await w.findAll(selector)[index].trigger('click')

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import MyRendSent from './myRendSent.vue'
 import MineRendSent from './mineRendSent.vue'
 import { notice } from '@/shared/ui/notice'
 import { rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -17,18 +16,7 @@ const { replies, sent } = useFakeBackend({
   'index/mine/mine': () => ({ code: 200, data: { ID: 7, nickname: '卖家甲', money: '10.00', assets: '2.00' }, ms: '' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
-afterEach(() => vi.clearAllMocks())
-
-const Blank = defineComponent({ render: () => h('div') })
-
-async function mountAt(page: typeof MyRendSent, path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(page, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
+const mountAt = (page: typeof MyRendSent, path: string) => mountPage(page, { route: path, signedIn: true })
 
 describe('/myRendSent', () => {
   it('asks for all orders first; every row shows its label, the fixed price block and its amount', async () => {

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import PublishAccount from './publishAccount.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handedOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { settle, usePublishClock } from '../publishTestKit'
+import { mountPage, settle, useFakeTimeouts } from '@/shared/testing/pageKit'
+import { openingReplies } from '../publishFixtures'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const reply = (data: unknown, code = 200, ms = '') => () => ({ code, data, ms })
 
 const { seen, replies, sent } = useFakeBackend({
-  'index/mine/aycx': reply({ sh_name: '张三', sh_status: 0 }),
-  'index/jizu/get_fb_type': reply(2),
-  'index/mine/cxphone': reply({ mobile: '13800138000', qq: '10001', wechat: 'wx01' }),
-  'index/jizu/server_list': reply([{ id: 21, server_name: '全区' }]),
-  'index/jizu/wow_list': reply([{ id: 211, wow_name: '全服' }]),
-  'index/jizu/sys_list': reply([{ id: 3, sys_name: '安卓' }]),
-  'index/jizu/cxjzdeposit': reply({ jz_deposit: '100.00' }),
-  'index/mine/mine': reply({ money: '1000.00' }),
+  ...openingReplies(),
   'index/mine/getGameInfo': reply({ acinfo: '旧标题', requ: '旧描述', account: 'old', pwd: 'oldpw', onetime: '0', threetime: '12', sell_money: '300' }),
 })
 
@@ -32,18 +24,9 @@ function hold(data: unknown) {
   return { answer: async () => (await gate, { code: 200, data, ms: '' }), release }
 }
 
-usePublishClock(vi.mocked(notice))
+useFakeTimeouts()
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function openPage(query = '?gameID=2&save_type=1') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(`/publishAccount${query}`)
-  const wrapper = mount(PublishAccount, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { wrapper, router }
-}
-
+const openPage = (query = '?gameID=2&save_type=1') => mountPage(PublishAccount, { route: `/publishAccount${query}`, signedIn: true })
 
 /** Moves the page's clock on, letting replies in between. */
 async function at(ms: number) {
@@ -52,7 +35,7 @@ async function at(ms: number) {
 }
 
 const paths = () => seen.map((s) => s.path)
-const field = (wrapper: ReturnType<typeof mount>, name: string) => wrapper.find(`[data-field="${name}"] input, [data-field="${name}"] textarea`)
+const field = (wrapper: VueWrapper, name: string) => wrapper.find(`[data-field="${name}"] input, [data-field="${name}"] textarea`)
 
 describe('/publishAccount opening', () => {
   it('asks the gate at once, the publisher data and presets at 500 ms, the account at 1500 ms', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import PublishAccount2 from './publishAccount2.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountFormPage, settle, usePublishClock } from '../publishTestKit'
+import { mountPage, settle, useFakeTimeouts } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -15,9 +15,9 @@ const { seen, replies } = useFakeBackend({
   'index/mine/aycx': reply({ sh_name: '', sh_no: '110101199001011234' }),
   'index/mine/mine': reply({ money: '1000.00' }),
 })
-usePublishClock(vi.mocked(notice))
+useFakeTimeouts()
 
-const openPage = (query = '?gameID=1') => mountFormPage(PublishAccount2, `/publishAccount2${query}`)
+const openPage = (query = '?gameID=1') => mountPage(PublishAccount2, { route: `/publishAccount2${query}`, signedIn: true })
 
 const paths = () => seen.map((s) => s.path)
 

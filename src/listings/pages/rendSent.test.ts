@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 import RendSent from './rendSent.vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 const { sent } = useFakeBackend({ 'index/firstp/round_gama': () => ({ code: 200, data: [], ms: '' }) })
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openTab() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/index/rendSent')
-  const wrapper = mount(RendSent, { global: { plugins: [router], stubs: { tablabel: true } } })
-  await flushPromises()
+  const { wrapper } = await mountPage(RendSent, { route: '/index/rendSent', stubs: { tablabel: true } })
   const shown = () => wrapper.findComponent({ name: 'van-overlay' }).props('show') as boolean
   return { wrapper, shown }
 }

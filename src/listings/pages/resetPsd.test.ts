@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import ResetPsd from './resetPsd.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const record = { gama_image: '/pic/x.svg', acinfo: '王者荣耀 #69', onetime: 0, sell_money: '300.00', account: 'plv1', pwd: 'old_pwd1', user_remake: '周末可长租' }
 const { replies, sent } = useFakeBackend({
@@ -17,20 +16,8 @@ const { replies, sent } = useFakeBackend({
   'index/mine/reset_pwd': () => ({ code: 200, data: null, ms: '修改成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
-
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/shopsOrder?active=2')
-  await router.push('/resetPsd?game_id=69&tag_type=1')
-  const wrapper = mount(ResetPsd, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const { wrapper, router } = await mountPage(ResetPsd, { route: '/resetPsd?game_id=69&tag_type=1', from: '/shopsOrder?active=2', signedIn: true })
   const input = (name: string) => wrapper.find(`[data-test="${name}"] input`)
   const confirm = async () => {
     await wrapper.find('[data-test="confirm"]').trigger('click')

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage, settle } from '../testing/mountPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 import ShopDetail from './shopDetail.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
@@ -15,13 +15,12 @@ const { sent, replies } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   document.body.innerHTML = ''
 })
 
 async function openShop(shopId: string, token: string | null = 'tk') {
   if (token) localStorage.setItem('token', token)
-  const { wrapper, router } = await mountPage(ShopDetail, { path: '/index/shopDetail', query: { shop_id: shopId } })
+  const { wrapper, router } = await mountPage(ShopDetail, { route: { path: '/index/shopDetail', query: { shop_id: shopId } } })
   return { wrapper, router, fans: () => wrapper.find('[data-fans]').text() }
 }
 

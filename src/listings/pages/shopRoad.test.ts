@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showDialog } from 'vant'
 import { clearHandOver, handedOver, handOver } from '@/shared/handover'
 import { notice } from '@/shared/ui/notice'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage, settle } from '../testing/mountPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 import PayPledge from './payPledge.vue'
 import SetCard from './setCard.vue'
 import MyShopsMsgSet from './myShopsMsgSet.vue'
@@ -14,7 +14,7 @@ import GetCard from './getCard.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()) }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const tiers = [
   { merchant_deposit_id: 1, deposit: '1000.00', explain: '基础档' },
@@ -28,13 +28,9 @@ const { sent, replies } = useFakeBackend({
   'index/shop/edit_shop_deposit': () => ({ code: 200, data: null, ms: '' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.mocked(showDialog).mockClear()
   clearHandOver('shopsObj')
   resetRootCaches()
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -56,7 +52,7 @@ describe('/payPledge', () => {
     ['no form at all', () => {}, null],
   ])('takes %s', async (_name, arrange, shopName) => {
     arrange()
-    const { wrapper } = await mountPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, { route: '/payPledge', signedIn: true })
     if (shopName === null) {
       expect(wrapper.text()).toContain('没有待缴纳质保金的开店申请')
       expect(wrapper.text()).not.toContain('立即支付')
@@ -75,7 +71,7 @@ describe('/payPledge', () => {
   it('"立即支付" before a tier opens no sheet; a short balance shows its row and no sheet; leaving resets the profile cache', async () => {
     handOver('shopsObj', { ...form })
     rootCaches.MINEMSG = { money: '1000.00' }
-    const { wrapper } = await mountPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, { route: '/payPledge', signedIn: true })
     await wrapper.find('.road__button').trigger('click')
     expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(false)
     expect(notice).toHaveBeenCalledWith('请选择质保金额度')
@@ -97,7 +93,7 @@ describe('/payPledge', () => {
   it('a failed profile leaves the balance unknown: any tier shows the row without an amount and stops the payment', async () => {
     replies.set('index/mine/mine', () => ({ code: 500, data: null, ms: '' }))
     handOver('shopsObj', { ...form })
-    const { wrapper } = await mountPage(PayPledge, '/payPledge')
+    const { wrapper } = await mountPage(PayPledge, { route: '/payPledge', signedIn: true })
     await wrapper.findAll('[data-choose]')[0].trigger('click')
     expect(wrapper.find('[data-balance]').text()).toContain('账户余额：（元）')
     await wrapper.find('.road__button').trigger('click')
@@ -116,7 +112,7 @@ describe('/setCard', () => {
   it('locks "下一步" for 3000 ms and checks 500 ms after each tap that it lets through', async () => {
     handOver('shopsObj', { ...form })
     replies.set('index/merchant/check_merchant_user', () => ({ code: 201, data: null, ms: '该身份证已开通过店铺' }))
-    const { wrapper } = await mountPage(SetCard, '/setCard')
+    const { wrapper } = await mountPage(SetCard, { route: '/setCard', signedIn: true })
     await fill(wrapper)
     vi.useFakeTimers()
     const button = wrapper.find('.road__button')
@@ -135,7 +131,7 @@ describe('/setCard', () => {
   })
 
   it('without a handed-over form there is nothing to complete', async () => {
-    const { wrapper } = await mountPage(SetCard, '/setCard')
+    const { wrapper } = await mountPage(SetCard, { route: '/setCard', signedIn: true })
     expect(wrapper.find('.road__button').exists()).toBe(false)
     expect(wrapper.text()).toContain('没有正在填写的开店申请')
   })
@@ -144,7 +140,7 @@ describe('/setCard', () => {
 describe('/myShopsMsgSet top-up', () => {
   it('0 and -5 are emptied at once; above the balance closes the pop-up with the alert; a success reloads 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const { wrapper } = await mountPage(MyShopsMsgSet, '/myShopsMsgSet?myShop_id=1')
+    const { wrapper } = await mountPage(MyShopsMsgSet, { route: '/myShopsMsgSet?myShop_id=1', signedIn: true })
     expect(sent('index/shop/shop_info')[0].body).toEqual({ token: 'tk', shop_id: '1' })
     await wrapper.find('[data-top-up]').trigger('click')
     const [amount, password] = document.querySelectorAll<HTMLInputElement>('[data-popup="top-up"] input')
@@ -186,7 +182,7 @@ describe('/getCard', () => {
       data: { shop_status: 1, shop_user_name: '张三', shop_user_idcar: '110101199001011234', shop_user_phone: '13800138000', shop_user_idcar_expire: '2036年5月1日' },
       ms: '',
     }))
-    const { wrapper } = await mountPage(GetCard, '/getCard')
+    const { wrapper } = await mountPage(GetCard, { route: '/getCard', signedIn: true })
     expect(wrapper.text()).not.toContain('110101199001011234')
     expect(wrapper.text()).toContain('1101**********1234')
     expect(wrapper.text()).toContain('张三')

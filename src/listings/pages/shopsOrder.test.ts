@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import ShopsOrder from './shopsOrder.vue'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn(async () => true) }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const listing = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -38,19 +37,8 @@ const { replies, sent } = useFakeBackend({
   'index/mine/account': (body) => (Number(body.limit) > 0 ? END : page(byStatus[Number(body.status)] ?? [])),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
-
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage(path = '/shopsOrder') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(ShopsOrder, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const { wrapper, router } = await mountPage(ShopsOrder, { route: path, signedIn: true })
   const cards = () => wrapper.findAll('.own-card')
   const card = (id: number) => wrapper.find(`[data-listing="${id}"]`)
   const tab = async (index: number) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref, type Component } from 'vue'
 import { showFailToast } from 'vant'
@@ -7,7 +7,7 @@ import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, type PublishForm, type PublishQuery } from '../publishForm'
 import { composeRecord } from '../listingRecord'
-import { settle, usePublishClock } from '../publishTestKit'
+import { settle, useFakeTimeouts } from '@/shared/testing/pageKit'
 import KindPanel from './KindPanel.vue'
 import RegionPanel from './RegionPanel.vue'
 import AttrPanel from './AttrPanel.vue'
@@ -19,7 +19,7 @@ import LoginPanel from './LoginPanel.vue'
 import SecondOffersPanel from './SecondOffersPanel.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const attrs = [
   { id: 101, name: '段位', attr_type: 1, attr_val: [{ id: 1011, value_name: '钻石', attr_id: 101 }, { id: 1012, value_name: '王者', attr_id: 101 }] },
@@ -33,7 +33,8 @@ const { sent, replies } = useFakeBackend({
   'index/jizu/wow_list': (body) => ({ code: 200, data: [{ id: Number(body.server_id) * 10 + 1, wow_name: `${body.server_id}-1服` }], ms: '' }),
   'index/jizu/tccx': () => ({ code: 200, data: [{ id: 1, tc_name: '租3送1' }, { id: 2, tc_name: '包天送2小时' }], ms: '' }),
 })
-usePublishClock(vi.mocked(notice))
+beforeEach(() => localStorage.setItem('token', 'tk'))
+useFakeTimeouts()
 
 /** Mounts one panel inside a host that provides a fresh form (the publish form's or the consignment form's), and opens it. */
 async function openPanel(panel: Component, edit: (form: PublishForm) => void = () => {}, consign = false) {

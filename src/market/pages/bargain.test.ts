@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import Bargain from './bargain.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage as open, settle } from '../testing/openPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -14,14 +14,14 @@ const { replies, bodies } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   document.body.innerHTML = ''
 })
 
 async function openPage() {
-  const { wrapper, router, fill } = await open(Bargain, '/bargain?gama_id=601')
+  const { wrapper, router, type } = await mountPage(Bargain, { route: '/bargain?gama_id=601', signedIn: true })
   const offer = async (bid: string) => {
-    await (await fill('[data-bid]', bid)).trigger('blur')
+    await type('[data-bid]', bid)
+    await wrapper.find('[data-bid]').trigger('blur')
   }
   const confirm = async () => {
     await wrapper.find('[data-confirm]').trigger('click')

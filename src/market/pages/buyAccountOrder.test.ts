@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import BuyAccountOrder from './buyAccountOrder.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -43,19 +42,8 @@ const { replies, sent } = useFakeBackend({
   'index/rent/isc': () => ({ code: 200, data: null, ms: '' }),
 })
 
-afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.useRealTimers()
-})
-
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage(path = '/buyAccountOrder?sell_id=6010&gama_id=601') {
-  localStorage.setItem('token', 'tk')
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(BuyAccountOrder, { global: { plugins: [router] } })
-  for (let i = 0; i < 4; i++) await flushPromises()
+  const { wrapper, router } = await mountPage(BuyAccountOrder, { route: path, signedIn: true })
   return { wrapper, router, has: (sel: string) => wrapper.find(sel).exists(), text: (sel: string) => wrapper.find(sel).text() }
 }
 

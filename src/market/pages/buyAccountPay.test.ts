@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import BuyAccountPay from './buyAccountPay.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage as open, settle as flush } from '../testing/openPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -28,17 +28,16 @@ const { replies, bodies, hold } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
 async function openPage() {
-  const { wrapper, router, fill } = await open(BuyAccountPay, '/buyAccountPay?sell_id=6010&gama_id=601')
-  const phone = (value: string) => fill('[data-phone]', value)
+  const { wrapper, router, type } = await mountPage(BuyAccountPay, { route: '/buyAccountPay?sell_id=6010&gama_id=601', signedIn: true })
+  const phone = (value: string) => type('[data-phone]', value)
   const pay = async () => {
     await wrapper.find('[data-pay]').trigger('click')
-    await flush()
+    await settle()
   }
   return { wrapper, router, phone, pay, text: (sel: string) => wrapper.find(sel).text() }
 }
@@ -62,7 +61,7 @@ describe('/buyAccountPay', () => {
     if (value) await p.phone(value)
     if (!ticked) {
       await p.wrapper.find('[data-agree]').trigger('click')
-      await flush()
+      await settle()
     }
     await p.pay()
     expect(vi.mocked(notice).mock.calls).toEqual([[text]])
@@ -105,7 +104,7 @@ describe('/buyAccountPay', () => {
     await p.pay()
     expect(bodies('index/sellno/sellno_xd')).toHaveLength(1)
     held.release({ code: 200, data: 77, ms: '' })
-    await flush()
+    await settle()
     expect(p.router.currentRoute.value.fullPath).toBe('/rendPay?buyAccountId=77')
   })
 

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import BuyOncePay from './buyOncePay.vue'
 import { notice } from '@/shared/ui/notice'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -37,26 +35,12 @@ const { replies, sent } = useFakeBackend({
   'index/sellno/sellno_xd': () => ({ code: 200, data: { sell_id: 9101 }, ms: '下单成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
 async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/buyOncePay?gama_id=601')
-  const wrapper = mount(BuyOncePay, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
+  const { wrapper, router } = await mountPage(BuyOncePay, { route: '/buyOncePay?gama_id=601', signedIn: true })
   const tap = async (sel: string) => {
     await wrapper.find(sel).trigger('click')
     await settle()

@@ -5,15 +5,11 @@ import InterestSearch from './interestSearch.vue'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage as open, settle as flush } from '../testing/openPage'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showFailToast: vi.fn(),
-}))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const records = (hosty: unknown, dj: unknown = [{ serach: '原神' }, { serach: '精品号' }]) => ({ code: 200, data: { hosty, dj }, ms: '' })
 const { replies, bodies, answerInTurn } = useFakeBackend({
@@ -22,18 +18,14 @@ const { replies, bodies, answerInTurn } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
   document.body.innerHTML = ''
 })
 
 async function openPage() {
-  const { wrapper, router } = await open(InterestSearch, '/interestSearch')
-  const tags = (sel: string) => wrapper.findAll(`${sel} span`).map((t) => t.text())
-  const type = async (text: string) => {
-    await wrapper.find('[data-search-input]').setValue(text)
-  }
-  const where = () => router.currentRoute.value.fullPath
-  return { wrapper, router, tags, type, where }
+  const page = await mountPage(InterestSearch, { route: '/interestSearch', signedIn: true })
+  const tags = (sel: string) => page.wrapper.findAll(`${sel} span`).map((t) => t.text())
+  const type = (text: string) => page.type('[data-search-input]', text)
+  return { wrapper: page.wrapper, router: page.router, tags, type, where: page.path }
 }
 
 describe('/interestSearch', () => {
@@ -62,7 +54,7 @@ describe('/interestSearch', () => {
     expect(p.where()).toBe('/interestSearch')
     await p.type('  ')
     await p.wrapper.find('[data-search-go]').trigger('click')
-    await flush()
+    await settle()
     expect(p.router.currentRoute.value.query).toEqual({ serachContent: '  ' })
   })
 
@@ -73,21 +65,21 @@ describe('/interestSearch', () => {
     p.wrapper.find('form').element.dispatchEvent(submit)
     expect(submit.defaultPrevented).toBe(true)
     await p.wrapper.find('[data-search-input]').trigger('keydown', { key: 'Enter' })
-    await flush()
+    await settle()
     expect(p.where()).toBe('/interestSearch')
     await p.wrapper.find('[data-search-input]').trigger('keyup', { key: 'Enter' })
-    await flush()
+    await settle()
     expect(p.router.currentRoute.value.query).toEqual({ serachContent: '原神 ' })
   })
 
   it('a history or popular tag searches its text', async () => {
     const p = await openPage()
     await p.wrapper.findAll('[data-history] span')[1].trigger('click')
-    await flush()
+    await settle()
     expect(p.router.currentRoute.value.query).toEqual({ serachContent: '<b>限定</b>皮肤' })
     await p.router.push('/interestSearch')
     await p.wrapper.findAll('[data-popular] span')[0].trigger('click')
-    await flush()
+    await settle()
     expect(p.router.currentRoute.value.query).toEqual({ serachContent: '原神' })
   })
 
@@ -95,7 +87,7 @@ describe('/interestSearch', () => {
     answerInTurn('index/serach/serhosty', [records([{ serach: '王者荣耀' }]), records([], [{ serach: '新热门' }])])
     const p = await openPage()
     await p.wrapper.find('[data-clear]').trigger('click')
-    await flush()
+    await settle()
     expect(confirmed).toHaveBeenCalledWith('清除搜索记录', '您确定要清除搜索记录吗？')
     expect(bodies('index/serach/qchosty')).toEqual([{ token: 'tk' }])
     expect(showSuccessToast).toHaveBeenCalledWith('清除成功')
@@ -106,14 +98,14 @@ describe('/interestSearch', () => {
     replies.set('index/serach/qchosty', () => ({ code: 201, data: null, ms: '' }))
     const p = await openPage()
     await p.wrapper.find('[data-clear]').trigger('click')
-    await flush()
+    await settle()
     expect(showFailToast).toHaveBeenCalledWith('清除失败\n请稍后重试')
     expect(p.tags('[data-history]')).toHaveLength(2)
     expect(bodies('index/serach/serhosty')).toHaveLength(1)
 
     vi.mocked(confirmed).mockResolvedValueOnce(false)
     await p.wrapper.find('[data-clear]').trigger('click')
-    await flush()
+    await settle()
     expect(bodies('index/serach/qchosty')).toHaveLength(1)
   })
 })

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import OncePay from './oncePay.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-
 
 const listing = {
   id: 9,
@@ -42,28 +39,12 @@ const { seen, replies, sent } = useFakeBackend({
   'index/rent/irent': () => ({ code: 200, data: { id: 1001, zu_type: 7 }, ms: '下单成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-/** Lets the lazily loaded sheet and sanitiser arrive. */
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
 async function openPage(query = '?rentId=9&optTime=0') {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(`/oncePay${query}`)
-  const wrapper = mount(OncePay, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
+  const { wrapper, router, click } = await mountPage(OncePay, { route: `/oncePay${query}`, signedIn: true })
   const text = (sel: string) => wrapper.find(sel).text()
   const plan = async (index: number) => {
     await wrapper.find(`[data-plan="${index}"]`).trigger('click')
@@ -75,7 +56,7 @@ async function openPage(query = '?rentId=9&optTime=0') {
   }
   const sheet = () => wrapper.findComponent({ name: 'payModel' })
   const sheetShown = () => vi.waitFor(() => expect(sheet().exists()).toBe(true))
-  return { wrapper, router, text, plan, order, sent, sheet, sheetShown }
+  return { wrapper, router, click, text, plan, order, sent, sheet, sheetShown }
 }
 
 /** The phone's clock at a local hour (ahead of the real clock, so that taps still count as new events). */
@@ -125,7 +106,7 @@ describe('/oncePay loads', () => {
     const gate = p.wrapper.find('[data-realname-gate]')
     expect(gate.isVisible()).toBe(true)
     expect(gate.text()).toContain('您当前还未实名认证,所以不能使用租号下单功能,请先进行实名认证')
-    await gate.find('button').trigger('click')
+    await p.click('[data-realname-gate] button')
     await settle()
     expect(p.router.currentRoute.value.fullPath).toBe('/realName')
   })

@@ -6,10 +6,10 @@ import RendPay from './rendPay.vue'
 import { notice } from '@/shared/ui/notice'
 import { clearHandOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { openPage as open } from '../testing/openPage'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const { seen, replies, hold } = useFakeBackend({
   'index/pay/yuepay': () => ({ code: 200, data: null, ms: '支付成功' }),
@@ -18,29 +18,19 @@ const { seen, replies, hold } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.mocked(showSuccessToast).mockClear()
-  vi.useRealTimers()
   clearHandOver('shopsObj')
   document.body.innerHTML = ''
 })
 
 async function openPage(path: string) {
-  const { wrapper, router } = await open(RendPay, path, '/stageAdmin')
+  const page = await mountPage(RendPay, { route: path, from: '/stageAdmin', signedIn: true })
+  const { wrapper, router } = page
   const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
-  const type = async (digits: string) => {
-    for (const d of digits) keyboard().vm.$emit('input', Number(d))
-    await flushPromises()
-  }
-  const tap = async (key: string) => {
-    await wrapper.find(`[data-pay="${key}"]`).trigger('click')
-    await flushPromises()
-  }
+  const tap = (key: string) => page.click(`[data-pay="${key}"]`)
   const payments = () => seen.filter((s) => s.path !== 'index/mine/aycx').map((s) => s.path)
-  const cells = () => wrapper.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
   const locked = () => wrapper.find('[data-pay]').attributes('disabled') !== undefined
   const visible = (sel: string) => wrapper.find(sel).exists() && wrapper.find(sel).isVisible()
-  return { wrapper, router, keyboard, type, tap, payments, cells, locked, visible }
+  return { wrapper, router, click: page.click, keyboard, type: page.typeDigits, tap, payments, cells: page.passwordDots, locked, visible }
 }
 
 describe('/rendPay', () => {
@@ -70,8 +60,7 @@ describe('/rendPay', () => {
     const sheet = p.wrapper.find('[data-sheet="sell"]')
     expect(sheet.isVisible()).toBe(true)
     expect(p.keyboard().props('show')).toBe(false)
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await p.click('[data-sheet="sell"] button')
     expect(p.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=2')
     p.router.back()
     await flushPromises()
@@ -86,8 +75,7 @@ describe('/rendPay', () => {
     expect(sheet.text()).toContain('.客户端上号器是否可以正常上号')
     expect(sheet.text()).not.toMatch(/\d\./)
     expect(sheet.text()).toContain('15分钟内')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await p.click('[data-sheet="rend"] button')
     expect(p.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=4')
     p.router.back()
     await flushPromises()
@@ -176,8 +164,7 @@ describe('/rendPay', () => {
     await p.tap('requstMerchantPay')
     const sheet = p.wrapper.find('[data-sheet="pledge"]')
     expect(sheet.find('button').text()).toBe('去认证')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await p.click('[data-sheet="pledge"] button')
     expect(p.router.currentRoute.value.fullPath).toBe('/realName')
   })
 

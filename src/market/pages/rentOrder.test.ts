@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 import rentOrder from './rentOrder.vue'
 
 vi.mock('vant/es/toast/style', () => ({}))
@@ -16,10 +14,7 @@ describe('rental listing page', () => {
       data: { id: 4, nav_name: '王者荣耀', server_name: '苹果', wow_name: null, sys_name: null, sh_no: null, acinfo: '账号', onetime: '3.00', cz_no: null, attr_m: null, requ: null, deposit: null },
       ms: '',
     })
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => h('div') }) }] })
-    await router.push('/rentOrder?rentId=4')
-    const wrapper = mount(rentOrder, { global: { plugins: [router] } })
-    await flushPromises()
+    const { wrapper } = await mountPage(rentOrder, { route: '/rentOrder?rentId=4' })
     expect(wrapper.text()).toContain('苹果 /')
     expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
   })

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { notice } from '@/shared/ui/notice'
 import alterLoginPsd from './alterLoginPsd.vue'
 import setPayPsw from './setPayPsw.vue'
@@ -13,11 +12,8 @@ const backend = useFakeBackend({
   'index/login/senddx': () => ({ code: 200, data: 'jm-1', ms: '' }),
 })
 
-afterEach(() => vi.useRealTimers())
-
 async function form(kind: 'login' | 'pay') {
-  localStorage.setItem('token', 'tk')
-  const page = await mountPage(alterLoginPsd, kind === 'login' ? '/alterLoginPsd' : '/alterPayPsd')
+  const page = await mountPage(alterLoginPsd, { route: kind === 'login' ? '/alterLoginPsd' : '/alterPayPsd', routes: 'app', signedIn: true })
   return page
 }
 
@@ -85,14 +81,12 @@ describe('first payment password', () => {
     await page.click('cells')
     const keyboard = page.wrapper.findComponent({ name: 'van-number-keyboard' })
     expect(keyboard.props('show')).toBe(true)
-    for (const digit of digits) keyboard.vm.$emit('input', Number(digit))
-    await flushPromises()
+    await page.typeDigits(digits)
   }
 
   it('five digits are refused without a request; six are sent; a refusal reads the fixed text', async () => {
-    localStorage.setItem('token', 'tk')
     backend.replies.set('index/pay/zfpwdset', () => ({ code: 201, data: null, ms: '支付密码须为6位数字' }))
-    const page = await mountPage(setPayPsw, '/setPayPsw')
+    const page = await mountPage(setPayPsw, { route: '/setPayPsw', routes: 'app', signedIn: true })
     await keys(page, '12345')
     await page.click('sure')
     expect(notice).toHaveBeenLastCalledWith('请检查密码输入是否正确')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { notice } from '@/shared/ui/notice'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { pageAddress } from '@/platform/pageAddress'
@@ -15,7 +15,6 @@ const backend = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.useRealTimers()
   delete (globalThis as { appBridge?: unknown }).appBridge
 })
 
@@ -23,7 +22,7 @@ afterEach(() => {
 async function inApp(stored: string | null = 'older-token') {
   ;(globalThis as { appBridge?: unknown }).appBridge = createFakeBridge()
   if (stored) localStorage.setItem('token', stored)
-  const page = await mountPage(bindTelNum, '/bindTelNum?token=login-token')
+  const page = await mountPage(bindTelNum, { route: '/bindTelNum?token=login-token', routes: 'app' })
   await page.fill({ phone: '13900139000' })
   await page.click('send')
   await page.fill({ setCode: '123456' })
@@ -70,7 +69,7 @@ describe('binding a phone after a WeChat or QQ login', () => {
 describe('in a browser', () => {
   it('flag 1 stores the token at once and replaces the page with home', async () => {
     vi.mocked(pageAddress).mockReturnValue('http://127.0.0.1:8080/#/bindTelNum?token=web-token&flag=1')
-    const page = await mountPage(bindTelNum, '/bindTelNum?token=web-token&flag=1')
+    const page = await mountPage(bindTelNum, { route: '/bindTelNum?token=web-token&flag=1', routes: 'app' })
     expect(localStorage.getItem('token')).toBe('web-token')
     expect(page.path()).toBe('/index/home')
   })
@@ -81,7 +80,7 @@ describe('in a browser', () => {
   ])('%s: nothing stored, the page waits for the binding', async (_label, address, sent) => {
     vi.mocked(pageAddress).mockReturnValue(address)
     backend.replies.set('index/login/mobilebd', () => ({ code: 201, data: null, ms: '登录信息已失效，请重新登录' }))
-    const page = await mountPage(bindTelNum, '/bindTelNum')
+    const page = await mountPage(bindTelNum, { route: '/bindTelNum', routes: 'app' })
     expect(localStorage.getItem('token')).toBeNull()
     await page.click('submit')
     expect(backend.sent('index/login/mobilebd')[0].body.token).toBe(sent)

@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import ConversionShopping from './conversionShopping.vue'
 import { conversionStep } from '../conversionRules'
 import { notice } from '@/shared/ui/notice'
 import { common } from '@/shared/ui/common'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -16,10 +15,7 @@ const { bodies, answer } = useFakeBackend({
   'index/gift/convert': () => ({ code: 200, data: null, ms: '兑换成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.useRealTimers()
   document.body.removeAttribute('style')
 })
 
@@ -38,18 +34,9 @@ describe('gift-coin checks', () => {
   ])('balance %j, amount %j → %j', (balance, amount, step) => expect(conversionStep(balance, amount)).toEqual(step))
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/conversionShopping')
-  const wrapper = mount(ConversionShopping, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  const confirm = async () => {
-    await wrapper.find('[data-test="confirm"]').trigger('click')
-    await flushPromises()
-  }
-  return { wrapper, router, confirm }
+  const page = await mountPage(ConversionShopping, { route: '/conversionShopping', signedIn: true })
+  return { ...page, confirm: () => page.click('confirm') }
 }
 
 describe('gift-coin exchange', () => {
@@ -76,13 +63,13 @@ describe('gift-coin exchange', () => {
   })
 
   it('hands the whole amount to the sheet, which exchanges it and leads home after its dialog', async () => {
-    const { wrapper, router, confirm } = await openPage()
+    const { wrapper, router, confirm, typeDigits } = await openPage()
     await wrapper.find('[data-test="number"] input').setValue('15')
     await confirm()
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(true))
     const sheet = wrapper.findComponent({ name: 'payModel' })
     expect(sheet.text()).toContain('付款15元')
-    for (const digit of '123456') sheet.findComponent({ name: 'van-number-keyboard' }).vm.$emit('input', Number(digit))
+    await typeDigits('123456')
     await vi.waitFor(() => expect(bodies('index/gift/convert')).toEqual([{ gold: '15', zf_pwd: '123456', token: 'tk' }]))
     await vi.waitFor(() => expect(document.body.textContent).toContain('恭喜您兑换成功，您可以从首页进入纪念商城中进行查看'))
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()

@@ -1,39 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import feedback from './feedback.vue'
-import { answerUploads, click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { answerUploads, mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-  showSuccessToast: vi.fn(),
-}))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
-
-async function type(name: string, value: string) {
-  const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-test="${name}"] input, textarea[data-test="${name}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-async function pickPicture() {
-  const input = document.querySelector<HTMLInputElement>('[data-test="uploader"] input[type="file"]')!
-  Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1])], 'p.png', { type: 'image/png' })], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await vi.waitFor(() => expect(document.querySelectorAll('.van-uploader__preview')).toHaveLength(1))
-}
 
 const sent = () => backend.bodies('index/opinion/opinsert').map(({ token: _token, ...rest }) => rest)
 
 describe('feedback', () => {
   it('untouched: kind 7, contacts null and no picture; success goes one step back 1000 ms later', async () => {
     backend.answer('index/opinion/opinsert', { code: 200, data: null, ms: '' })
-    const { router } = await mountPage(feedback, '/feedback')
+    const { router, click, type } = await mountPage(feedback, { route: '/feedback' })
     await router.push('/feedback?again')
     await type('textContent', '  ')
     await click('[data-test="submit"]')
@@ -47,8 +29,8 @@ describe('feedback', () => {
   it('uploads the held picture only at "提交" and sends its path, the kind and the e-mail as wx', async () => {
     answerUploads(backend, ['/up/p.png'])
     backend.answer('index/opinion/opinsert', { code: 200, data: null, ms: '' })
-    await mountPage(feedback, '/feedback')
-    await pickPicture()
+    const { click, type, pickPictures } = await mountPage(feedback, { route: '/feedback' })
+    await pickPictures('uploader', 1)
     expect(backend.sent('index/Rent/imageup')).toHaveLength(0)
     await click('[data-kind="1"] .van-radio__icon')
     await type('textContent', '发货太慢')
@@ -61,8 +43,8 @@ describe('feedback', () => {
 
   it('a refused upload ends silently; a refused feedback keeps the entries', async () => {
     answerUploads(backend, [null])
-    await mountPage(feedback, '/feedback')
-    await pickPicture()
+    const { click, type, pickPictures } = await mountPage(feedback, { route: '/feedback' })
+    await pickPictures('uploader', 1)
     await type('textContent', '建议')
     await click('[data-test="submit"]')
     await vi.waitFor(() => expect(backend.sent('index/Rent/imageup')).toHaveLength(1))
@@ -77,7 +59,7 @@ describe('feedback', () => {
   })
 
   it('stops at the first failed check, the e-mail before the phone, and sends nothing', async () => {
-    await mountPage(feedback, '/feedback')
+    const { click, type } = await mountPage(feedback, { route: '/feedback' })
     await click('[data-test="submit"]')
     await type('textContent', 'x')
     await type('emailNum', 'a-b@x.com')

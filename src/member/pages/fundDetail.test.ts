@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import FundDetail from './fundDetail.vue'
 import SundryDetail from './sundryDetail.vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 const overview = {
   money: '880.00',
@@ -19,22 +19,13 @@ const { bodies, answer, hold } = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.useRealTimers()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
+const mountAt = (component: Component, path: string) => mountPage(component, { route: path })
 
-async function mountAt(component: object, path: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push(path)
-  const wrapper = mount(component, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-const sumsShown = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-sum]').map((p) => p.findAll('span')[1].text())
+const sumsShown = (wrapper: VueWrapper) => wrapper.findAll('[data-sum]').map((p) => p.findAll('span')[1].text())
 
 describe('funds overview', () => {
   it('shows the figures; the breakdown shows zeros until a second after the reply, then the sums', async () => {
@@ -71,7 +62,7 @@ const row = (n: number, type: unknown = 1) => ({ zj_type: type, zj: `${n}.00`, u
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
 
 /** The endless list asks for rows, as it does when its end comes into view. */
-async function more(wrapper: ReturnType<typeof mount>) {
+async function more(wrapper: VueWrapper) {
   const list = wrapper.findComponent({ name: 'van-list' })
   list.vm.$emit('update:loading', true)
   list.vm.$emit('load')
@@ -80,7 +71,7 @@ async function more(wrapper: ReturnType<typeof mount>) {
   await flushPromises()
 }
 
-const pull = async (wrapper: ReturnType<typeof mount>) => {
+const pull = async (wrapper: VueWrapper) => {
   wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
   await flushPromises()
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { notice } from '@/shared/ui/notice'
 import mine from './mine.vue'
@@ -21,16 +21,14 @@ const backend = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.useRealTimers()
   resetRootCaches()
   buyer = counts(0)
 })
 
 /** One visit of the hub: mounted, its requests answered, the 500 ms comparison run. */
 async function visit() {
-  localStorage.setItem('token', 'tk')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const page = await mountPage(mine, '/index/mine')
+  const page = await mountPage(mine, { route: '/index/mine', routes: 'app', signedIn: true })
   await vi.advanceTimersByTimeAsync(500)
   vi.useRealTimers()
   await flushPromises()

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog } from 'vant'
 import myCollect from './myCollect.vue'
-import { click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, notices, REFUSED, type MountedPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const listing = (id: number) => ({ gama_id: id, gama_image: '', acinfo: `号 ${id}`, wow_name: '1服', sys_name: ['安卓'], onetime: '2.00', sell_money: '9.00' })
 const shop = (id: number) => ({ shop_id: id, shop_logo: '', shop_name: `店 ${id}`, shop_grade: 21 })
@@ -28,14 +24,14 @@ const removals = () => backend.bodies('index/mine/cancel_collect').map(({ token:
 const listingIds = () => [...document.querySelectorAll('[data-listing]')].map((el) => el.getAttribute('data-listing'))
 
 /** Ticks the tick box of the row with this data attribute. */
-async function tick(attribute: string, id: number) {
-  await click(`[${attribute}="${id}"] .van-checkbox`)
+async function tick(page: MountedPage, attribute: string, id: number) {
+  await page.click(`[${attribute}="${id}"] .van-checkbox`)
 }
 
 describe('favourites', () => {
   it('asks for the first listings at once, and a tab tap (also the current one) starts from limit 0', async () => {
     answerFavourites([listing(1)], [shop(5)])
-    await mountPage(myCollect, '/myCollect')
+    const { click } = await mountPage(myCollect, { route: '/myCollect' })
     expect(asked()[0]).toEqual([1, 0])
     await click('[data-test="tabShops"]')
     await click('[data-test="tabShops"]')
@@ -46,7 +42,7 @@ describe('favourites', () => {
 
   it('drops a page that answers after a tab tap: not shown, not counted in the offset', async () => {
     const held = backend.hold('index/mine/collect_lis')
-    await mountPage(myCollect, '/myCollect')
+    const { click } = await mountPage(myCollect, { route: '/myCollect' })
     await held.arrived()
     await click('[data-test="tabShops"]')
     expect(held.waiting).toBe(2)
@@ -64,7 +60,7 @@ describe('favourites', () => {
   it('removes one listing by its icon as "[7]" without a shop list, then reloads from the first page', async () => {
     answerFavourites([listing(7)], [])
     backend.answer('index/mine/cancel_collect', { code: 200, data: null, ms: '' })
-    await mountPage(myCollect, '/myCollect')
+    const { click } = await mountPage(myCollect, { route: '/myCollect' })
     const before = asked().length
     await click('[data-listing="7"] [data-test="remove"]')
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '取消收藏', message: '您确定要取消收藏吗？' })
@@ -75,16 +71,16 @@ describe('favourites', () => {
   it('sends ticked shops in ticking order; nothing ticked asks nothing; a refusal keeps ticks and edit mode', async () => {
     answerFavourites([], [shop(1), shop(2), shop(3)])
     backend.answer('index/mine/cancel_collect', { code: 201, data: null, ms: '不行' })
-    await mountPage(myCollect, '/myCollect')
-    await click('[data-test="tabShops"]')
-    await click('[data-test="edit"]')
-    await click('[data-test="delete"]')
+    const page = await mountPage(myCollect, { route: '/myCollect' })
+    await page.click('[data-test="tabShops"]')
+    await page.click('[data-test="edit"]')
+    await page.click('[data-test="delete"]')
     expect(notices()).toEqual(['请选择要删除的项目'])
     expect(showConfirmDialog).not.toHaveBeenCalled()
-    await tick('data-shop', 3)
-    await tick('data-shop', 1)
-    await tick('data-shop', 2)
-    await click('[data-test="delete"]')
+    await tick(page, 'data-shop', 3)
+    await tick(page, 'data-shop', 1)
+    await tick(page, 'data-shop', 2)
+    await page.click('[data-test="delete"]')
     expect(removals()).toEqual([{ type: 2, shop_list: '[3,1,2]' }])
     expect(notices()).toEqual(['请选择要删除的项目', '网络繁忙，请稍后重试'])
     expect(document.querySelectorAll('[data-shop] .van-checkbox__icon--checked')).toHaveLength(3)
@@ -93,22 +89,22 @@ describe('favourites', () => {
 
   it('a dismissed dialog sends nothing; edit mode off and on clears the ticks', async () => {
     answerFavourites([listing(1), listing(2)], [])
-    await mountPage(myCollect, '/myCollect')
-    await click('[data-test="edit"]')
-    await tick('data-listing', 2)
-    await click('[data-test="edit"]')
-    await click('[data-test="edit"]')
-    await click('[data-test="delete"]')
+    const page = await mountPage(myCollect, { route: '/myCollect' })
+    await page.click('[data-test="edit"]')
+    await tick(page, 'data-listing', 2)
+    await page.click('[data-test="edit"]')
+    await page.click('[data-test="edit"]')
+    await page.click('[data-test="delete"]')
     expect(notices()).toEqual(['请选择要删除的项目'])
     vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel'))
-    await tick('data-listing', 1)
-    await click('[data-test="delete"]')
+    await tick(page, 'data-listing', 1)
+    await page.click('[data-test="delete"]')
     expect(removals()).toEqual([])
   })
 
   it('opens listings by their price rule and shops by "进店"; a grade of 21 shows three badges', async () => {
     answerFavourites([listing(4), { ...listing(5), onetime: '0.00' }], [shop(9)])
-    const { router } = await mountPage(myCollect, '/myCollect')
+    const { router, click } = await mountPage(myCollect, { route: '/myCollect' })
     expect([...document.querySelectorAll('[data-test="price"]')].map((p) => p.textContent)).toEqual(['￥2.00/时', '￥9.00元'])
     await click('[data-listing="5"] [data-test="open"]')
     expect(router.currentRoute.value.fullPath).toBe('/buyAccountOrder?gama_id=5')

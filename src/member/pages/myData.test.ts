@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { notice } from '@/shared/ui/notice'
 import myData from './myData.vue'
@@ -13,13 +13,11 @@ const backend = useFakeBackend({
 })
 
 afterEach(() => {
-  vi.useRealTimers()
   resetRootCaches()
 })
 
 async function open() {
-  localStorage.setItem('token', 'tk')
-  return mountPage(myData, '/myData')
+  return mountPage(myData, { route: '/myData', routes: 'app', signedIn: true })
 }
 
 const overlay = (name: string) => document.querySelector<HTMLElement>(`[data-overlay="${name}"]`)

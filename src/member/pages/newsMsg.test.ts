@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import newsMsg from './newsMsg.vue'
-import { mountPage, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
 const backend = useFakeBackend({}, REFUSED)
@@ -15,7 +15,7 @@ describe('messages', () => {
         ? ok([{ type_name: '<b>订单</b>', first: '一', xq: [{ val: '编号', val_content: 'Z1' }] }, { type_name: '系统', first: '二' }])
         : { code: 208, data: null, ms: '' },
     )
-    await mountPage(newsMsg, '/newsMsg')
+    await mountPage(newsMsg, { route: '/newsMsg' })
     await vi.waitFor(() => expect(backend.bodies('index/firstp/get_interior_msg').map((b) => b.limit)).toEqual([0, 5]))
     await flushPromises()
     expect(texts('[data-test="message"] .news__title')).toEqual(['<b>订单</b>', '系统'])

@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myBargain from './myBargain.vue'
 import myDicker from './myDicker.vue'
-import { click, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-  showSuccessToast: vi.fn(),
-  showConfirmDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const offer = (id: number, bargain_status: number) => ({ id, gama_id: 500 + id, acinfo: `号${id}`, nav_name: '王者', wow_name: '1服', sell_money: '100', bargain: '80', bargain_status })
 const list = (rows: unknown[]) => ({ code: 200, data: rows, ms: '' })
@@ -24,7 +19,7 @@ describe('offers sent', () => {
   it('withdraws a waiting offer after asking, toasts and reloads the whole list', async () => {
     backend.answerInTurn('index/sellno/bargain_list', [list([offer(1, 3), offer(2, 2), offer(3, 1)]), list([offer(1, 2), offer(2, 2), offer(3, 1)])])
     backend.answer('index/sellno/bargain_recall', { code: 200, data: null, ms: '' })
-    await mountPage(myBargain, '/myBargain')
+    const { click } = await mountPage(myBargain, { route: '/myBargain' })
     expect([buttons(1), buttons(2), buttons(3)]).toEqual([['撤回'], ['重新出价'], []])
     await click('[data-offer="1"] [data-action="recall"]')
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '撤回议价', message: '此操作不可逆，您确认要撤回此议价吗？' })
@@ -35,7 +30,7 @@ describe('offers sent', () => {
 
   it('"重新出价" opens the bargain page and the arrow the sale page of the row; a dismissed dialog does nothing', async () => {
     backend.answer('index/sellno/bargain_list', list([offer(2, 2)]))
-    const { router } = await mountPage(myBargain, '/myBargain')
+    const { router, click } = await mountPage(myBargain, { route: '/myBargain' })
     vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel'))
     await click('[data-action="anew"]')
     expect(router.currentRoute.value.fullPath).toBe('/myBargain')
@@ -50,7 +45,7 @@ describe('offers sent', () => {
   it('a failed load empties the sent offers; a failed action shows its ms and keeps the rows', async () => {
     backend.answerInTurn('index/sellno/bargain_list', [list([offer(1, 3)]), { code: 201, data: null, ms: '' }])
     backend.answerInTurn('index/sellno/bargain_recall', [{ code: 201, data: null, ms: '已处理' }, { code: 200, data: null, ms: '' }])
-    await mountPage(myBargain, '/myBargain')
+    const { click } = await mountPage(myBargain, { route: '/myBargain' })
     await click('[data-action="recall"]')
     expect(notices()).toEqual(['已处理'])
     expect(statuses()).toEqual(['待卖家回复'])
@@ -63,7 +58,7 @@ describe('offers received', () => {
   it('agrees or refuses only waiting offers; a failed reload leaves the list as it was', async () => {
     backend.answerInTurn('index/sellno/merchant_bargain_list', [list([offer(1, 3), offer(2, 1), offer(3, 2)]), { code: 201, data: null, ms: '' }])
     backend.answer('index/sellno/merchant_bargain_check', { code: 200, data: null, ms: '' })
-    await mountPage(myDicker, '/myDicker')
+    const { click } = await mountPage(myDicker, { route: '/myDicker' })
     expect([buttons(1), buttons(2), buttons(3)]).toEqual([['同意', '拒绝'], [], []])
     expect(statuses()).toEqual(['待回复', '已同意', '已拒绝'])
     await click('[data-action="refuse"]')

@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { showSuccessToast } from 'vant'
 import RealName from './realName.vue'
 import { notice } from '@/shared/ui/notice'
 import { handedOver, handOver } from '@/shared/handover'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 import { HAND_OVER_MEMBERS } from '../realNameRules'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showSuccessToast: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 // Pictures are stored at once; what the uploader does with a failure is the uploader's own test.
 vi.mock('@/shared/net/http', async (importOriginal) => {
   const http = await importOriginal<typeof import('@/shared/net/http')>()
@@ -30,44 +29,36 @@ const { replies, sent, seen } = useFakeBackend({
 /** The listing record a publish form hands over: its 30 members plus `qq` and `wechat`. */
 const record = Object.fromEntries([...HAND_OVER_MEMBERS.map((m) => [m, `${m}-value`]), ['qq', '10001'], ['wechat', 'wx1']])
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
-
 /** Lets replies arrive while the timers stand still (only the timeouts are faked). */
 async function until(check: () => boolean) {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((done) => setImmediate(done))
   expect(check()).toBe(true)
 }
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/realName')
-  const wrapper = mount(RealName, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
+  const page = await mountPage(RealName, { route: '/realName', signedIn: true })
+  const { wrapper, router } = page
   const field = (name: string) => wrapper.find(`[data-test="${name}"] input`)
-  async function picture(side: 'front' | 'back') {
-    const input = wrapper.find(`[data-test="${side}"] input[type="file"]`)
-    Object.defineProperty(input.element, 'files', { value: [new File(['x'], `${side}.png`, { type: 'image/png' })], configurable: true })
-    await input.trigger('change')
-    await vi.waitFor(() => expect(wrapper.findAll(`[data-test="${side}"] .van-uploader__preview`)).toHaveLength(1))
-    await flushPromises()
-  }
   async function fill() {
-    await field('telCode').setValue('1234567')
-    await field('userName').setValue('张三')
-    await field('userCard').setValue('11010119900101123X')
-    await picture('front')
-    await picture('back')
+    await page.fill({ telCode: '1234567', userName: '张三', userCard: '11010119900101123X' })
+    await page.pickPictures('front', 1)
+    await page.pickPictures('back', 1)
   }
   const submit = () => wrapper.find('[data-test="submit"]').trigger('click')
   const overlay = () => wrapper.find('[data-overlay="submitted"]')
   const overlayShown = () => overlay().exists() && (overlay().element as HTMLElement).style.display !== 'none'
   return { wrapper, router, field, fill, submit, overlayShown }
+}
+
+/** Sends the filled form: the overlay follows the reply, nothing is published, and "确定" opens home. */
+async function verifiedWithoutPublishing(p: Awaited<ReturnType<typeof openPage>>) {
+    await p.fill()
+    await p.submit()
+    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
+    expect(sent('index/jizu/jizu')).toHaveLength(0)
+    await p.wrapper.find('[data-test="done"]').trigger('click')
+    await flushPromises()
+    expect(p.router.currentRoute.value.path).toBe('/index/home')
 }
 
 describe('/realName', () => {
@@ -118,13 +109,7 @@ describe('/realName', () => {
 
   it('without a listing: the overlay shows with the reply, "确定" opens home and nothing is published', async () => {
     const p = await openPage()
-    await p.fill()
-    await p.submit()
-    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
-    expect(sent('index/jizu/jizu')).toHaveLength(0)
-    await p.wrapper.find('[data-test="done"]').trigger('click')
-    await flushPromises()
-    expect(p.router.currentRoute.value.path).toBe('/index/home')
+    await verifiedWithoutPublishing(p)
   })
 
   it('a refused verification shows ms and publishes nothing', async () => {
@@ -211,12 +196,6 @@ describe('/realName', () => {
     handOver('issueSellMsg', { ...record })
     const p = await openPage()
     expect(handedOver('issueSellMsg')).toBeUndefined()
-    await p.fill()
-    await p.submit()
-    await vi.waitFor(() => expect(p.overlayShown()).toBe(true))
-    expect(sent('index/jizu/jizu')).toHaveLength(0)
-    await p.wrapper.find('[data-test="done"]').trigger('click')
-    await flushPromises()
-    expect(p.router.currentRoute.value.path).toBe('/index/home')
+    await verifiedWithoutPublishing(p)
   })
 })

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import Recharge from './recharge.vue'
 import { notice } from '@/shared/ui/notice'
 import { alertBox } from '@/shared/ui/alertBox'
 import { openOutside } from '@/platform/outside'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/alertBox', () => ({ alertBox: vi.fn() }))
@@ -41,9 +40,6 @@ beforeEach(() => {
   localStorage.setItem('Ip', '1.2.3.4')
 })
 afterEach(() => {
-  vi.mocked(notice).mockClear()
-  vi.mocked(alertBox).mockClear()
-  vi.mocked(openOutside).mockClear()
   userAgent?.mockRestore()
   userAgent = undefined
   delete (globalThis as { appBridge?: unknown }).appBridge
@@ -51,19 +47,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function openPage(options: { weChat?: boolean; address?: string } = {}) {
   if (options.weChat) userAgent = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA)
   if (options.address) window.history.replaceState(null, '', options.address)
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/recharge')
-  const wrapper = mount(Recharge, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  const tap = async (name: string) => {
-    await wrapper.find(`[data-test="${name}"]`).trigger('click')
-    await flushPromises()
-  }
+  const { wrapper, router, click: tap } = await mountPage(Recharge, { route: '/recharge' })
   const pick = async (i: number) => {
     await wrapper.find(`[data-tile="${i}"]`).trigger('click')
   }

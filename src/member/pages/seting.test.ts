@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showDialog } from 'vant'
+import { showDialog, showSuccessToast } from 'vant'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
-import { mountPage } from '@/shared/testing/accountTestKit'
+import { mountPage } from '@/shared/testing/pageKit'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { notice } from '@/shared/ui/notice'
 import { confirmed } from '@/shared/ui/confirmDialog'
@@ -13,6 +13,7 @@ import seting from './seting.vue'
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/ui/confirmDialog', () => ({ confirmed: vi.fn() }))
 vi.mock('@/platform/reload', () => ({ reloadClient: vi.fn() }))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({
   'index/mine/setcx': () => ({ code: 200, data: { mobile: '13800138000' }, ms: '' }),
@@ -26,22 +27,10 @@ afterEach(() => {
   showDialog({ message: '' }).catch(() => {})
 })
 
-async function open() {
-  localStorage.setItem('token', 'tk')
-  const page = await mountPage(seting, '/seting')
+async function open(guard = false) {
+  const page = await mountPage(seting, { route: '/seting', routes: 'app', signedIn: true, guard })
   const row = (name: string) => page.wrapper.find(`[data-row="${name}"]`)
   return { ...page, row }
-}
-
-const typeIn = async (name: string, value: string) => {
-  const input = document.querySelector<HTMLInputElement>(`[data-test="${name}"] input`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-const tap = async (name: string) => {
-  document.querySelector<HTMLElement>(`[data-test="${name}"]`)!.click()
-  await flushPromises()
 }
 
 describe('settings rows', () => {
@@ -62,10 +51,10 @@ describe('bank card', () => {
     const page = await open()
     await page.row('bank').trigger('click')
     expect(document.querySelector('[data-overlay="bank"]')?.textContent).toContain('设置银行卡')
-    await typeIn('backName', '张三')
-    await typeIn('backNum', '0622021234567890')
-    await typeIn('bankOpen', '北京分行')
-    await tap('bankSure')
+    await page.type('backName', '张三')
+    await page.type('backNum', '0622021234567890')
+    await page.type('bankOpen', '北京分行')
+    await page.click('bankSure')
     expect(backend.sent('index/mine/setbank').map((s) => s.body)).toEqual([{ token: 'tk', bank_no: '0622021234567890', bank_name: '张三', bank_hang: '北京分行' }])
     expect(reloadClient).toHaveBeenCalledOnce()
   })
@@ -75,10 +64,10 @@ describe('bank card', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const page = await open()
     await page.row('bank').trigger('click')
-    await typeIn('backName', '张三')
-    await typeIn('backNum', '6222021234567890')
-    await typeIn('bankOpen', '北京分行')
-    await tap('bankSure')
+    await page.type('backName', '张三')
+    await page.type('backNum', '6222021234567890')
+    await page.type('bankOpen', '北京分行')
+    await page.click('bankSure')
     expect(reloadClient).not.toHaveBeenCalled()
     expect(notice).not.toHaveBeenCalled()
     expect(warn.mock.calls.join(' ')).not.toContain('6222021234567890')
@@ -88,8 +77,8 @@ describe('bank card', () => {
   it('checks the holder before the card shown above it', async () => {
     const page = await open()
     await page.row('bank').trigger('click')
-    await typeIn('backNum', '123')
-    await tap('bankSure')
+    await page.type('backNum', '123')
+    await page.click('bankSure')
     expect(notice).toHaveBeenCalledWith('请输入开户名')
     expect(backend.sent('index/mine/setbank')).toEqual([])
   })
@@ -102,8 +91,7 @@ describe('logout', () => {
     rootCaches.PURCHASER = '{"a":1}'
     sessionStorage.setItem('sessionIndex', '1')
     localStorage.setItem('isFirstLogin', 'yes')
-    const page = await open()
-    page.guard()
+    const page = await open(true)
     await page.click('logout')
     expect(confirmed).toHaveBeenCalledWith('温馨提示', '您确定要退出当前账号吗')
     expect(localStorage.getItem('token')).toBeNull()
@@ -142,10 +130,10 @@ describe('version row in the app', () => {
     expect(page.row('version').text()).toContain('1.1.9')
     await page.row('version').trigger('click')
     await flushPromises()
-    if (toast) expect(document.body.textContent).toContain(toast)
+    if (toast) expect(showSuccessToast).toHaveBeenCalledWith(toast)
     expect(!!document.querySelector('[data-overlay="update"]')).toBe(overlay)
     if (overlay) {
-      await tap('updateNow')
+      await page.click('updateNow')
       expect(bridge.calls).toContainEqual(['openExternalUrl', 'https://dl.example/a.apk'])
       // the overlay stays, and the first-run answer is left alone
       expect(document.querySelector('[data-overlay="update"]')).not.toBeNull()

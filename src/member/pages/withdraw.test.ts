@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import Withdraw from './withdraw.vue'
 import { notice } from '@/shared/ui/notice'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, settle } from '@/shared/testing/pageKit'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
@@ -17,32 +15,15 @@ const { bodies, answer } = useFakeBackend({
   'index/bill/withdraw': () => ({ code: 200, data: null, ms: '提交成功' }),
 })
 
-beforeEach(() => localStorage.setItem('token', 'tk'))
 afterEach(() => {
-  vi.mocked(notice).mockClear()
   document.body.innerHTML = ''
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-async function openPage() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
-  await router.push('/withdraw')
-  const wrapper = mount(Withdraw, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { wrapper, router }
-}
+const openPage = () => mountPage(Withdraw, { route: '/withdraw', signedIn: true })
 
 describe('withdrawal', () => {
   it('shows balance, accounts and rule; an amount above 10 shows the quoted fee, and the sheet sends the chosen account only', async () => {
-    const { wrapper } = await openPage()
+    const { wrapper, typeDigits } = await openPage()
     expect(wrapper.find('[data-test="balance"]').text()).toBe('可用余额：880.00元')
     expect(wrapper.find('[data-account="1"]').text()).toContain('demo@example.com修改账号')
     expect(wrapper.find('[data-account="2"]').text()).toContain('银行卡设置账户')
@@ -60,7 +41,7 @@ describe('withdrawal', () => {
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'payModel' }).exists()).toBe(true))
     const sheet = wrapper.findComponent({ name: 'payModel' })
     expect(sheet.text()).toContain('提现200元')
-    for (const digit of '123456') sheet.findComponent({ name: 'van-number-keyboard' }).vm.$emit('input', Number(digit))
+    await typeDigits('123456')
     await settle()
     expect(bodies('index/bill/withdraw')).toEqual([{ token: 'tk', withdraw_money: '200', user_zfb: 1, zf_pwd: '123456' }])
     expect(document.body.textContent).toContain('申请提现')

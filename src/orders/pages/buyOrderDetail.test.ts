@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import buyOrderDetail from './buyOrderDetail.vue'
-import { answerUploads, click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { answerUploads, mountPage, notices, REFUSED, type MountedPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const NOW = 1_780_286_400
 
@@ -21,7 +21,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
 
 async function open(no_status: number, extra: Record<string, unknown> = {}) {
   backend.answer('index/mine/zunonxq', { code: 200, data: record(extra), ms: '' })
-  return mountPage(buyOrderDetail, `/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=${no_status}&active=2`)
+  return mountPage(buyOrderDetail, { route: `/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=${no_status}&active=2` })
 }
 
 const text = () => document.body.textContent ?? ''
@@ -31,7 +31,7 @@ describe('/buyOrderDetail', () => {
   it('follows the query\'s status until the record arrives, then the record\'s: 8 → 4 with the count-down and the receipt bar', async () => {
     let release: (v: unknown) => void = () => {}
     backend.answer('index/mine/zunonxq', () => new Promise((resolve) => (release = resolve)))
-    await mountPage(buyOrderDetail, '/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=8&active=2')
+    await mountPage(buyOrderDetail, { route: '/buyOrderDetail?ddid=1003&game_id=503&type=2&no_status=8&active=2' })
     expect(document.querySelector('[data-status]')?.textContent).toContain('待商家发货')
     expect(action()).toBe('催促发货')
     expect(text()).not.toMatch(/NaN|undefined|null/)
@@ -61,17 +61,17 @@ describe('/buyOrderDetail', () => {
     expect(action()).toBeNull()
   })
 
-  async function confirmReceipt() {
+  async function confirmReceipt(page: MountedPage) {
     backend.answer('index/mine/is_huo', { code: 200, data: null, ms: '收货成功' })
-    await clickText('确认收货')
+    await page.clickText('确认收货')
     await flushPromises()
   }
 
   it('confirms receipt with the record\'s id and reloads 2000 ms later; the header follows the new status', async () => {
-    await open(4)
+    const page = await open(4)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      await confirmReceipt()
+      await confirmReceipt(page)
       expect(vi.mocked(showConfirmDialog)).toHaveBeenCalledWith({ title: '确认收货', message: '确认收货之后，资金将到达卖家账户，您确认已收到商品吗？' })
       expect(backend.bodies('index/mine/is_huo')).toEqual([{ token: null, ddid: 1003 }])
       expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith('收货成功')
@@ -90,13 +90,14 @@ describe('/buyOrderDetail', () => {
   })
 
   it('a page left before the reload loads nothing more; a dismissed dialog sends nothing', async () => {
-    const { wrapper } = await open(4)
+    const page = await open(4)
+    const { wrapper } = page
     vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
-    await clickText('确认收货')
+    await page.clickText('确认收货')
     expect(backend.bodies('index/mine/is_huo')).toEqual([])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      await confirmReceipt()
+      await confirmReceipt(page)
       wrapper.unmount()
       vi.advanceTimersByTime(2000)
       await flushPromises()
@@ -107,7 +108,7 @@ describe('/buyOrderDetail', () => {
   })
 
   it('urging sends is_urgent at once and says so; a refusal shows ms', async () => {
-    await open(8, { pay_status: 8 })
+    const { clickText } = await open(8, { pay_status: 8 })
     backend.answer('index/mine/is_urgent', { code: 200, data: null, ms: '' })
     await clickText('催促发货')
     backend.answer('index/mine/is_urgent', { code: 201, data: null, ms: '当前订单不能催促发货' })
@@ -117,7 +118,7 @@ describe('/buyOrderDetail', () => {
   })
 
   it('deletes with type 2 and returns to the tab; a refusal says "删除失败,请稍后重试"', async () => {
-    const { router } = await open(7, { pay_status: 7, tui_money: '330.00' })
+    const { router, clickText } = await open(7, { pay_status: 7, tui_money: '330.00' })
     expect(text()).toContain('退款总金额（元）￥330.00')
     backend.answer('index/mine/sdie', { code: 201, data: null, ms: '' })
     await clickText('删除订单')
@@ -129,7 +130,7 @@ describe('/buyOrderDetail', () => {
   })
 
   it('the order number copies with "复制成功"', async () => {
-    await open(4)
+    const { click } = await open(4)
     await click('[data-copy]')
     expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith('复制成功')
   })
@@ -138,32 +139,33 @@ describe('/buyOrderDetail', () => {
 describe('the claim while instalments run', () => {
   const stages = { pay_status: 3, stages_detail: { last_time: NOW - 86400, this_time: NOW + 86400, next_time: NOW + 31 * 86400, this_money: '52.53' } }
 
-  async function fill() {
-    await clickText('申请售后')
-    await typeInto('请输入申请诉求', '账号被找回')
-    await typeInto('请输入理由', '登录不上')
+  async function fill(page: MountedPage) {
+    await page.clickText('申请售后')
+    await page.type('请输入申请诉求', '账号被找回')
+    await page.type('请输入理由', '登录不上')
     answerUploads(backend, ['a'])
-    await pickPictures('claim', 1)
-    await typeInto('请输入手机号', '13800138000')
+    await page.pickPictures('[data-overlay="claim"]', 1)
+    await page.type('请输入手机号', '13800138000')
   }
 
   it('a refused claim shows ms and keeps the overlay with what was entered', async () => {
-    await open(3, stages)
+    const page = await open(3, stages)
     backend.answer('index/mine/refund', { code: 201, data: null, ms: '该订单已申请过售后' })
-    await fill()
-    await clickText('提交')
+    await fill(page)
+    await page.clickText('提交')
     expect(notices()).toEqual(['该订单已申请过售后'])
     expect(document.querySelector<HTMLElement>('[data-overlay="claim"]')?.style.display).not.toBe('none')
     expect(document.querySelector<HTMLTextAreaElement>('[placeholder="请输入理由"]')?.value).toBe('登录不上')
   })
 
   it('no 30-minute check; type 2; "确定" opens the list without a query', async () => {
-    const { router } = await open(3, { ...stages, now_time: NOW + 10 * 86400 })
+    const page = await open(3, { ...stages, now_time: NOW + 10 * 86400 })
+    const { router } = page
     backend.answer('index/mine/refund', { code: 200, data: null, ms: '' })
-    await fill()
-    await clickText('提交')
+    await fill(page)
+    await page.clickText('提交')
     expect(backend.bodies('index/mine/refund')).toEqual([{ token: null, ddid: '1003', sq_content: '登录不上', phone: '13800138000', type: '2', imageid: '["a"]' }])
-    await clickText('确定')
+    await page.clickText('确定')
     expect(router.currentRoute.value.fullPath).toBe('/myRendOrder')
   })
 })

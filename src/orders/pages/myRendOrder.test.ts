@@ -1,19 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showSuccessToast } from 'vant'
 import myRendOrder from './myRendOrder.vue'
-import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '@/shared/testing/orderTestKit'
+import { runningCountdowns } from '@/shared/useCountdown'
+import { answerUploads, mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { UNREADABLE_AMOUNT_TEXT } from '@/shared/values/money'
-import { usePagedOrders } from '@/shared/lists/usePagedOrders'
-import type { Reply } from '@/shared/net/http'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
 
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
 
 const rentalRow = (id: number, no_status: number, extra: Record<string, unknown> = {}) => ({
@@ -43,7 +42,7 @@ describe('opening and paging', () => {
     ['/myRendOrder?active=4', '租号中', 5],
   ])('%s opens on "%s" and asks no_status %d from limit 0', async (path, title, selector) => {
     answerRows([])
-    await mountPage(myRendOrder, path)
+    await mountPage(myRendOrder, { route: path })
     expect(activeTitle()).toBe(title)
     const [first, ...later] = backend.bodies('index/mine/zuno')
     expect(first).toEqual({ token: null, no_status: selector, limit: 0 })
@@ -53,49 +52,16 @@ describe('opening and paging', () => {
 
   it('a later change of the query changes nothing', async () => {
     answerRows([])
-    const { router } = await mountPage(myRendOrder, '/myRendOrder?active=4')
+    const { router } = await mountPage(myRendOrder, { route: '/myRendOrder?active=4' })
     await router.replace('/myRendOrder?active=2')
     await flushPromises()
     expect(activeTitle()).toBe('租号中')
     expect(backend.bodies('index/mine/zuno').map((b) => b.no_status)).toEqual([5, 5])
   })
 
-  it('pages by 5: 200 adds 5 also for a short page; any other code finishes', async () => {
-    const asked: number[] = []
-    const replies: Reply<unknown[]>[] = [
-      { code: 200, data: [1, 2, 3], ms: '', status: 200 },
-      { code: 200, data: [], ms: '', status: 200 },
-      { code: 201, data: [], ms: '', status: 200 },
-    ]
-    const list = usePagedOrders((_tab, limit) => {
-      asked.push(limit)
-      return Promise.resolve(replies.shift()!)
-    }, (n) => n)
-    await list.reload()
-    expect([list.rows.value, list.limit.value, list.finished.value]).toEqual([[1, 2, 3], 5, false])
-    await list.loadMore()
-    await list.loadMore()
-    await list.loadMore()
-    expect(asked).toEqual([0, 5, 10])
-    expect([list.limit.value, list.finished.value, list.loading.value]).toEqual([10, true, false])
-  })
-
-  it('a page reply that arrives after a tab change is dropped', async () => {
-    let release: (reply: Reply<number[]>) => void = () => {}
-    const list = usePagedOrders(
-      (tab) => (tab === 0 ? new Promise<Reply<number[]>>((resolve) => (release = resolve)) : Promise.resolve({ code: 200, data: [40], ms: '', status: 200 })),
-      (n) => n,
-    )
-    const first = list.reload()
-    await list.selectTab(4)
-    release({ code: 200, data: [1, 2], ms: '', status: 200 })
-    await first
-    expect([list.active.value, list.rows.value, list.limit.value]).toEqual([4, [40], 5])
-  })
-
   it('tapping the current tab reloads it from limit 0', async () => {
     answerRows([rentalRow(1, 3)])
-    await mountPage(myRendOrder, '/myRendOrder?active=4')
+    const { clickText } = await mountPage(myRendOrder, { route: '/myRendOrder?active=4' })
     await clickText('租号中')
     expect(reloads()).toEqual([5, 5])
   })
@@ -104,7 +70,7 @@ describe('opening and paging', () => {
 describe('rows', () => {
   it('shows label, amount, count-down and buttons; none on 已删除', async () => {
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
-    await mountPage(myRendOrder, '/myRendOrder?active=3')
+    await mountPage(myRendOrder, { route: '/myRendOrder?active=3' })
     expect(card(1).textContent).toContain('租号待付款')
     expect(card(1).textContent).toContain('￥30.00')
     expect(card(1).textContent).toContain('剩余支付时间： 20 分 00 秒')
@@ -113,7 +79,7 @@ describe('rows', () => {
 
     document.body.innerHTML = ''
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
-    await mountPage(myRendOrder, '/myRendOrder?active=8')
+    await mountPage(myRendOrder, { route: '/myRendOrder?active=8' })
     expect(document.querySelectorAll('.order-card button')).toHaveLength(0)
     expect(card(1).textContent).not.toContain('剩余支付时间')
     expect(card(2).textContent).toContain('剩余支付时间')
@@ -124,13 +90,14 @@ describe('rows', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
       answerRows([rentalRow(1, 3), rentalRow(2, 3)])
-      const { wrapper } = await mountPage(myRendOrder, '/myRendOrder?active=4')
-      expect(vi.getTimerCount()).toBe(2)
+      const { wrapper, clickText } = await mountPage(myRendOrder, { route: '/myRendOrder?active=4' })
+      // every count-down on screen takes the one shared tick
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([2, 1])
       answerRows([rentalRow(3, 3)])
       await clickText('租号中')
-      expect(vi.getTimerCount()).toBe(1)
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([1, 1])
       wrapper.unmount()
-      expect(vi.getTimerCount()).toBe(0)
+      expect([runningCountdowns(), vi.getTimerCount()]).toEqual([0, 0])
     } finally {
       vi.useRealTimers()
     }
@@ -138,7 +105,7 @@ describe('rows', () => {
 
   it('"立即支付" opens a fresh sheet per tap for what is taken: a rental pays its order id for rent plus deposit, a purchase its sale id', async () => {
     answerRows([rentalRow(1, 2), purchaseRow(2, 2)])
-    await mountPage(myRendOrder, '/myRendOrder?active=3')
+    const { click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=3' })
     await click('[data-order="1"] [data-action="pay"]')
     const sheet = () => document.querySelector<HTMLElement>('[data-pay-model]')!
     // the sheet's code loads on the first payment
@@ -158,7 +125,7 @@ describe('rows', () => {
     ['a rental with an unreadable deposit', rentalRow(1, 2, { deposit: 'x' }), /￥30\.00/],
   ])('"立即支付" on %s opens no sheet', async (_name, row, shown) => {
     answerRows([row])
-    await mountPage(myRendOrder, '/myRendOrder?active=3')
+    const { click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=3' })
     expect(card(row.id).textContent).toMatch(shown)
     await click(`[data-order="${row.id}"] [data-action="pay"]`)
     expect(notices()).toEqual([UNREADABLE_AMOUNT_TEXT])
@@ -168,7 +135,7 @@ describe('rows', () => {
   it('"再来一单" on a listing off the shelf shows "此账号已下架" and stays', async () => {
     answerRows([rentalRow(1, 5)])
     backend.answer('index/rent/xq', { code: 201, data: null, ms: '账号已下架！' })
-    const { router } = await mountPage(myRendOrder, '/myRendOrder?active=5')
+    const { router, click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=5' })
     await click('[data-action="reorder"]')
     expect(notices()).toEqual(['此账号已下架'])
     expect(router.currentRoute.value.path).toBe('/myRendOrder')
@@ -177,7 +144,7 @@ describe('rows', () => {
 
   it('"订单详情" opens the detail of the row\'s kind with the current tab', async () => {
     answerRows([rentalRow(1, 3), purchaseRow(2, 10)])
-    const { router } = await mountPage(myRendOrder, '/myRendOrder?active=4')
+    const { router, click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=4' })
     await click('[data-order="2"] [data-action="orderDetail"]')
     expect(router.currentRoute.value.fullPath).toBe('/buyOrderDetail?ddid=2&game_id=501&type=2&no_status=10&active=4')
   })
@@ -186,7 +153,7 @@ describe('rows', () => {
     answerRows([rentalRow(1, 6), purchaseRow(2, 4)])
     backend.answer('index/mine/cancel_refund', { code: 200, data: null, ms: '' })
     backend.answer('index/mine/is_huo', { code: 200, data: null, ms: '' })
-    await mountPage(myRendOrder, '/myRendOrder?active=5')
+    const { click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=5' })
     await click('[data-action="cancelRefund"]')
     expect(vi.mocked(showConfirmDialog)).toHaveBeenCalledWith({ title: '取消售后', message: '您确定要取消售后吗？' })
     expect(backend.bodies('index/mine/cancel_refund')).toEqual([{ token: null, ddid: 1, type: 1 }])
@@ -199,7 +166,7 @@ describe('rows', () => {
   it('a dismissed confirmation sends nothing; a failed deletion shows ms', async () => {
     answerRows([rentalRow(1, 4)])
     backend.answer('index/mine/sdie', { code: 201, data: null, ms: '订单不存在' })
-    await mountPage(myRendOrder, '/myRendOrder?active=7')
+    const { click } = await mountPage(myRendOrder, { route: '/myRendOrder?active=7' })
     vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
     await click('[data-action="deleteOrder"]')
     expect(backend.bodies('index/mine/sdie')).toEqual([])
@@ -213,13 +180,13 @@ describe('contact change and quality claim', () => {
   it('contact: empty and 10-digit phones are refused; untouched optional fields travel as null', async () => {
     answerRows([purchaseRow(2, 8)])
     backend.answer('index/mine/edit_phone', { code: 201, data: null, ms: '联系方式只能修改一次' })
-    await mountPage(myRendOrder, '/myRendOrder?active=2')
+    const { click, clickText, type } = await mountPage(myRendOrder, { route: '/myRendOrder?active=2' })
     await click('[data-action="alterContact"]')
     await clickText('确认修改')
-    await typeInto('请输入手机号(必填)', '1380013800')
+    await type('请输入手机号(必填)', '1380013800')
     await clickText('确认修改')
     expect(notices()).toEqual(['手机号不能为空', '请填写正确的手机号'])
-    await typeInto('请输入手机号(必填)', '13800138000')
+    await type('请输入手机号(必填)', '13800138000')
     await clickText('确认修改')
     expect(backend.bodies('index/mine/edit_phone')).toEqual([{ token: null, ddid: 2, phone: '13800138000', wechart_num: null, qq_num: null }])
     expect(notices().at(-1)).toBe('修改失败，联系方式只能修改一次')
@@ -228,19 +195,19 @@ describe('contact change and quality claim', () => {
   it('quality claim: checks in order, then sends image as the JSON array text of the stored paths', async () => {
     answerRows([purchaseRow(2, 10)])
     backend.answer('index/mine/put_quality', { code: 200, data: null, ms: '' })
-    await mountPage(myRendOrder, '/myRendOrder?active=5')
+    const { click, clickText, type, pickPictures } = await mountPage(myRendOrder, { route: '/myRendOrder?active=5' })
     await click('[data-action="qualityClaim"]')
     await clickText('提交')
-    await typeInto('请输入申请诉求', '皮肤不符')
-    await typeInto('请输入理由', '描述有 V8，实际没有')
+    await type('请输入申请诉求', '皮肤不符')
+    await type('请输入理由', '描述有 V8，实际没有')
     answerUploads(backend, [null])
-    await pickPictures('quality', 1)
+    await pickPictures('[data-overlay="quality"]', 1)
     await clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片'])
     expect(document.querySelector('.van-uploader__preview')?.textContent).toContain('上传失败')
 
     answerUploads(backend, ['a', 'b'])
-    await pickPictures('quality', 2)
+    await pickPictures('[data-overlay="quality"]', 2)
     await clickText('提交')
     expect(backend.bodies('index/mine/put_quality')).toEqual([{ token: null, ddid: 2, type: 2, image: '["a","b"]', sq_content: '描述有 V8，实际没有' }])
     expect(document.querySelector('[data-overlay="quality-success"]')?.textContent).toContain('您的质保申请已提交，请耐心等待客服人员进行审核')
@@ -251,12 +218,12 @@ describe('contact change and quality claim', () => {
   it('a refused quality claim shows ms and keeps the overlay', async () => {
     answerRows([purchaseRow(2, 10)])
     backend.answer('index/mine/put_quality', { code: 201, data: null, ms: '当前订单不能申请质保' })
-    await mountPage(myRendOrder, '/myRendOrder?active=5')
+    const { click, clickText, type, pickPictures } = await mountPage(myRendOrder, { route: '/myRendOrder?active=5' })
     await click('[data-action="qualityClaim"]')
-    await typeInto('请输入申请诉求', '标题')
-    await typeInto('请输入理由', '理由')
+    await type('请输入申请诉求', '标题')
+    await type('请输入理由', '理由')
     answerUploads(backend, ['a'])
-    await pickPictures('quality', 1)
+    await pickPictures('[data-overlay="quality"]', 1)
     await clickText('提交')
     expect(notices()).toEqual(['当前订单不能申请质保'])
     expect(document.querySelector<HTMLElement>('[data-overlay="quality"]')?.style.display).not.toBe('none')

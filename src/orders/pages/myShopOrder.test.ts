@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import myShopOrder from './myShopOrder.vue'
-import { click, clickText, mountPage, notices, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { settings } from '@/platform/settings'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 const T = 1_780_286_400
 
 const rentalRow = (id: number, no_status: number) => ({
@@ -38,14 +38,14 @@ describe('opening', () => {
     ['/myShopOrder?active=7', '待付款', 7],
   ])('%s opens on "%s" and sends order_type %d', async (path, title, selector) => {
     answerRows([])
-    await mountPage(myShopOrder, path)
+    await mountPage(myShopOrder, { route: path })
     expect(activeTitle()).toBe(title)
     expect(backend.bodies('index/mine/uorder_list')[0]).toEqual({ token: null, order_type: selector, limit: 0 })
   })
 
   it('shows the rows with their labels and buttons; "订单详情" opens the detail with the tab', async () => {
     answerRows([rentalRow(1, 3), saleRow(2, 8), saleRow(3, 4)])
-    const { router } = await mountPage(myShopOrder, '/myShopOrder?active=3')
+    const { router, click } = await mountPage(myShopOrder, { route: '/myShopOrder?active=3' })
     expect(document.querySelector('[data-order="1"]')?.textContent).toContain('租用中')
     expect(document.querySelector('[data-order="1"]')?.textContent).toContain('剩余时间：')
     expect([...document.querySelectorAll('[data-order="2"] button')].map((b) => b.textContent?.trim())).toEqual(['联系平台发货'])
@@ -58,7 +58,7 @@ describe('row actions', () => {
   it('a deletion reloads, 2000 ms later, the tab current then', async () => {
     answerRows([rentalRow(1, 5)])
     backend.answer('index/mine/merchant_del_order', { code: 200, data: null, ms: '' })
-    await mountPage(myShopOrder, '/myShopOrder?active=2')
+    const { click, clickText } = await mountPage(myShopOrder, { route: '/myShopOrder?active=2' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await click('[data-action="deleteOrder"]')
@@ -79,7 +79,7 @@ describe('row actions', () => {
   it('the delayed reload never fires once the page is left', async () => {
     answerRows([rentalRow(1, 5)])
     backend.answer('index/mine/merchant_del_order', { code: 200, data: null, ms: '' })
-    const { wrapper } = await mountPage(myShopOrder, '/myShopOrder?active=2')
+    const { wrapper, click } = await mountPage(myShopOrder, { route: '/myShopOrder?active=2' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await click('[data-action="deleteOrder"]')
@@ -97,7 +97,7 @@ describe('row actions', () => {
     answerRows([rentalRow(1, 6), rentalRow(2, 12)])
     backend.answer('index/mine/merchant_del_order', { code: 201, data: null, ms: '不能删除' })
     backend.answer('index/mine/merchant_cancel_refund', (body: Record<string, unknown>) => ({ code: body.ddid === 1 ? 200 : 201, data: null, ms: '' }))
-    await mountPage(myShopOrder, '/myShopOrder?active=5')
+    const { click } = await mountPage(myShopOrder, { route: '/myShopOrder?active=5' })
     await click('[data-order="2"] [data-action="deleteOrder"]')
     expect(notices()).toEqual(['删除失败,请稍后重试'])
     await click('[data-order="1"] [data-action="cancelRefund"]')
@@ -109,7 +109,7 @@ describe('row actions', () => {
   it('a dismissed confirmation sends nothing', async () => {
     answerRows([rentalRow(1, 6)])
     vi.mocked(showConfirmDialog).mockImplementationOnce(() => Promise.reject(new Error('cancel')))
-    await mountPage(myShopOrder, '/myShopOrder')
+    const { click } = await mountPage(myShopOrder, { route: '/myShopOrder' })
     await click('[data-action="cancelRefund"]')
     expect(backend.bodies('index/mine/merchant_cancel_refund')).toEqual([])
   })
@@ -117,7 +117,7 @@ describe('row actions', () => {
   it('"分期详情" opens the merchant\'s progress without pay controls', async () => {
     answerRows([saleRow(4, 3)])
     backend.answer('index/mine/merchant_stages_detail', { code: 200, data: { stages_detail: [], tag: '[1]' }, ms: '' })
-    await mountPage(myShopOrder, '/myShopOrder')
+    const { click } = await mountPage(myShopOrder, { route: '/myShopOrder' })
     await click('[data-action="stagesDetail"]')
     expect(backend.bodies('index/mine/merchant_stages_detail')).toEqual([{ token: null, ddid: 4 }])
     expect(document.querySelector('[data-overlay="stages"]')?.textContent).toContain('查看分期进度')
@@ -132,14 +132,14 @@ describe('urging the hand-over', () => {
     backend.answer('index/mine/merchant_tis_urgent', (body: Record<string, unknown>) =>
       body.ddid === 3 ? { code: 200, data: null, ms: '' } : { code: 201, data: null, ms: '已催促过' },
     )
-    await mountPage(myShopOrder, '/myShopOrder?active=1')
+    const { click, clickText, type } = await mountPage(myShopOrder, { route: '/myShopOrder?active=1' })
     await click('[data-order="2"] [data-action="contactShipments"]')
     expect(document.querySelector('[data-field="qq"]')?.textContent).toBe('12345678')
     await clickText('催促发货')
-    await typeInto('请输入手机号', '1380013800')
+    await type('请输入手机号', '1380013800')
     await clickText('催促发货')
     expect(notices()).toEqual(['手机号不能为空', '请填写正确的手机号'])
-    await typeInto('请输入手机号', '13800138000')
+    await type('请输入手机号', '13800138000')
     await clickText('催促发货')
     expect(showFailToast).toHaveBeenCalledWith('已催促过')
     expect(overlayOpen('urge')).toBe(true)
@@ -157,7 +157,7 @@ describe('urging the hand-over', () => {
   it('a failed number request shows the configured number', async () => {
     answerRows([saleRow(2, 8)])
     backend.answer('index/mine/kefu', { code: 201, data: null, ms: '' })
-    await mountPage(myShopOrder, '/myShopOrder')
+    const { click } = await mountPage(myShopOrder, { route: '/myShopOrder' })
     await click('[data-action="contactShipments"]')
     expect(document.querySelector('[data-field="qq"]')?.textContent).toBe(settings.serviceQq)
   })

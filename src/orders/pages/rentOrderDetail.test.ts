@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import rentOrderDetail from './rentOrderDetail.vue'
-import { click, clickText, mountPage, notices, pickPictures, REFUSED, typeInto, answerUploads } from '@/shared/testing/orderTestKit'
+import { answerUploads, mountPage, notices, REFUSED, type MountedPage } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const START = 1_780_286_400
 
@@ -20,7 +20,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
 
 async function open(no_status: number, extra: Record<string, unknown> = {}) {
   backend.answer('index/mine/zunonxq', { code: 200, data: record(extra), ms: '' })
-  return mountPage(rentOrderDetail, `/rentOrderDetail?ddid=1001&game_id=7&type=1&no_status=${no_status}&active=4`)
+  return mountPage(rentOrderDetail, { route: `/rentOrderDetail?ddid=1001&game_id=7&type=1&no_status=${no_status}&active=4` })
 }
 
 const text = () => document.body.textContent ?? ''
@@ -47,7 +47,7 @@ describe('the record', () => {
 
   it('a failed load keeps the fixed texts; the total shows "￥" alone', async () => {
     backend.answer('index/mine/zunonxq', { code: 201, data: null, ms: '订单不存在' })
-    await mountPage(rentOrderDetail, '/rentOrderDetail?ddid=1&type=1&no_status=3&active=0')
+    await mountPage(rentOrderDetail, { route: '/rentOrderDetail?ddid=1&type=1&no_status=3&active=0' })
     expect(text()).toContain('实付总金额（元）￥')
     expect(text()).not.toContain('申请售后')
   })
@@ -107,23 +107,23 @@ describe('copy buttons', () => {
 })
 
 describe('after-sales claim', () => {
-  async function pick(paths: Array<string | null>) {
+  async function pick(page: MountedPage, paths: Array<string | null>) {
     answerUploads(backend, paths)
-    await pickPictures('claim', paths.length)
+    await page.pickPictures('[data-overlay="claim"]', paths.length)
   }
 
-  async function fill(phone: string) {
-    await typeInto('请输入申请诉求', '无法登录')
-    await typeInto('请输入理由', '密码错误')
-    await typeInto('请输入手机号', phone)
+  async function fill(page: MountedPage, phone: string) {
+    await page.type('请输入申请诉求', '无法登录')
+    await page.type('请输入理由', '密码错误')
+    await page.type('请输入手机号', phone)
   }
 
   it('exactly 1800 s after the start: the button shows, and "提交" is refused', async () => {
-    await open(3, { now_time: START + 1800 })
-    await clickText('申请售后')
-    await fill('13800138000')
-    await pick(['a'])
-    await clickText('提交')
+    const page = await open(3, { now_time: START + 1800 })
+    await page.clickText('申请售后')
+    await fill(page, '13800138000')
+    await pick(page, ['a'])
+    await page.clickText('提交')
     expect(notices()).toEqual(['当前租用时间已经超过30分钟不能进行退款操作'])
     expect(backend.bodies('index/mine/refund')).toEqual([])
   })
@@ -134,20 +134,20 @@ describe('after-sales claim', () => {
   })
 
   it('1799 s after the start: checks in order, then the claim goes out with the paths as list text', async () => {
-    await open(3, { now_time: START + 1799 })
+    const page = await open(3, { now_time: START + 1799 })
     backend.answer('index/mine/refund', { code: 200, data: null, ms: '' })
-    await clickText('申请售后')
-    await clickText('提交')
-    await typeInto('请输入申请诉求', '无法登录')
-    await typeInto('请输入理由', '密码错误')
-    await clickText('提交')
-    await pick(['a', 'b'])
-    await clickText('提交')
-    await typeInto('请输入手机号', '1380013800')
-    await clickText('提交')
+    await page.clickText('申请售后')
+    await page.clickText('提交')
+    await page.type('请输入申请诉求', '无法登录')
+    await page.type('请输入理由', '密码错误')
+    await page.clickText('提交')
+    await pick(page, ['a', 'b'])
+    await page.clickText('提交')
+    await page.type('请输入手机号', '1380013800')
+    await page.clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片', '手机号不能为空', '请填写正确的手机号'])
-    await typeInto('请输入手机号', '13800138000')
-    await clickText('提交')
+    await page.type('请输入手机号', '13800138000')
+    await page.clickText('提交')
     expect(backend.bodies('index/mine/refund')).toEqual([
       { token: null, ddid: '1001', sq_content: '密码错误', phone: '13800138000', type: '1', imageid: '["a","b"]' },
     ])
@@ -155,23 +155,24 @@ describe('after-sales claim', () => {
   })
 
   it('the success overlay\'s "确定" returns to the list on the same tab', async () => {
-    const { router } = await open(3)
+    const page = await open(3)
+    const { router } = page
     backend.answer('index/mine/refund', { code: 200, data: null, ms: '' })
-    await clickText('申请售后')
-    await fill('13800138000')
-    await pick(['a'])
-    await clickText('提交')
-    await clickText('确定')
+    await page.clickText('申请售后')
+    await fill(page, '13800138000')
+    await pick(page, ['a'])
+    await page.clickText('提交')
+    await page.clickText('确定')
     expect(router.currentRoute.value.fullPath).toBe('/myRendOrder?active=4')
   })
 
   it('a refused claim shows the backend\'s text and keeps the overlay with its values', async () => {
-    await open(3)
+    const page = await open(3)
     backend.answer('index/mine/refund', { code: 201, data: null, ms: '该订单已申请过售后' })
-    await clickText('申请售后')
-    await fill('13800138000')
-    await pick(['a'])
-    await clickText('提交')
+    await page.clickText('申请售后')
+    await fill(page, '13800138000')
+    await pick(page, ['a'])
+    await page.clickText('提交')
     expect(notices()).toEqual(['该订单已申请过售后'])
     expect(document.querySelector<HTMLElement>('[data-overlay="claim"]')?.style.display).not.toBe('none')
     expect(document.querySelector<HTMLTextAreaElement>('[placeholder="请输入理由"]')?.value).toBe('密码错误')
@@ -180,7 +181,7 @@ describe('after-sales claim', () => {
 
 describe('footer and links', () => {
   it('status 4 deletes after the question and returns to the list; a failure says so', async () => {
-    const { router } = await open(4)
+    const { router, clickText } = await open(4)
     backend.answer('index/mine/sdie', { code: 201, data: null, ms: '' })
     await clickText('删除订单')
     expect(vi.mocked(showConfirmDialog)).toHaveBeenCalledWith({ title: '删除订单', message: '删除订单后您将不能再查看此订单，您确定要删除此订单吗？' })
@@ -192,7 +193,7 @@ describe('footer and links', () => {
   })
 
   it('status 5 "再来一单": off the shelf only the notice; otherwise /rentOrder with rentId', async () => {
-    const { router } = await open(5)
+    const { router, clickText } = await open(5)
     backend.answer('index/rent/xq', { code: 201, data: null, ms: '账号已下架！' })
     await clickText('再来一单')
     expect(notices()).toEqual(['此账号已下架'])
@@ -203,7 +204,7 @@ describe('footer and links', () => {
   })
 
   it('status 6 withdraws the claim: "取消成功" and back to the list', async () => {
-    const { router } = await open(6)
+    const { router, clickText } = await open(6)
     backend.answer('index/mine/cancel_refund', { code: 200, data: null, ms: '' })
     await clickText('取消售后')
     expect(notices()).toEqual(['取消成功'])
@@ -211,12 +212,12 @@ describe('footer and links', () => {
   })
 
   it('the tutorial link and the back arrow', async () => {
-    const { router } = await open(3)
+    const { router, clickText } = await open(3)
     await clickText('查看上号教程')
     expect(router.currentRoute.value.fullPath).toBe('/noticeDetail?article_id=57')
     document.body.innerHTML = ''
     const second = await open(7)
-    await click('.van-nav-bar__left')
+    await second.click('.van-nav-bar__left')
     expect(second.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=4')
     expect(text()).not.toContain('申请售后')
   })

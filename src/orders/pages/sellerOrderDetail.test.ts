@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showFailToast, showSuccessToast } from 'vant'
 import sellerOrderDetail from './sellerOrderDetail.vue'
-import { answerUploads, clickText, mountPage, notices, pickPictures, REFUSED, typeInto } from '@/shared/testing/orderTestKit'
+import { answerUploads, mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const T = 1_780_286_400
 const rental = (extra: Record<string, unknown> = {}) => ({
@@ -22,11 +22,11 @@ const sale = (extra: Record<string, unknown> = {}) => ({
 
 async function openRental(noStatus: number, extra: Record<string, unknown> = {}) {
   backend.answer('index/mine/merchant_zunonxq', { code: 200, data: rental(extra), ms: '' })
-  return mountPage(sellerOrderDetail, `/sellerOrderDetail?game_id=21&ddid=1036&tag_type=1&no_status=${noStatus}&active=3`)
+  return mountPage(sellerOrderDetail, { route: `/sellerOrderDetail?game_id=21&ddid=1036&tag_type=1&no_status=${noStatus}&active=3` })
 }
 async function openSale(noStatus: number, extra: Record<string, unknown> = {}) {
   backend.answer('index/mine/merchant_zunonxq', { code: 200, data: sale(extra), ms: '' })
-  return mountPage(sellerOrderDetail, `/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=${noStatus}&active=4`)
+  return mountPage(sellerOrderDetail, { route: `/sellerSellDetail?game_id=502&ddid=1049&tag_type=2&no_status=${noStatus}&active=4` })
 }
 
 const text = () => document.body.textContent ?? ''
@@ -59,27 +59,27 @@ describe('the merchant\'s rental detail', () => {
 
   it('a failed load shows the fixed texts with empty values', async () => {
     backend.answer('index/mine/merchant_zunonxq', { code: 201, data: null, ms: '订单不存在' })
-    await mountPage(sellerOrderDetail, '/sellerOrderDetail?ddid=1&tag_type=1&no_status=3&active=0')
+    await mountPage(sellerOrderDetail, { route: '/sellerOrderDetail?ddid=1&tag_type=1&no_status=3&active=0' })
     expect(text()).toContain('实付总金额（元）￥')
     expect(text()).not.toMatch(/undefined|NaN|null/)
   })
 
   it('reports the renter: checks in order without the 30-minute check; refused keeps the values; success returns to the tab', async () => {
-    const { router } = await openRental(5, { now_time: T + 5 * 3600 })
+    const { router, clickText, type, pickPictures } = await openRental(5, { now_time: T + 5 * 3600 })
     await clickText('举报租客恶意违规')
     await clickText('提交')
-    await typeInto('请输入申请诉求', '恶意改密')
-    await typeInto('请输入理由', '改了密码')
+    await type('请输入申请诉求', '恶意改密')
+    await type('请输入理由', '改了密码')
     await clickText('提交')
     answerUploads(backend, ['/up/1.png', '/up/2.png'])
-    await pickPictures('claim', 2)
+    await pickPictures('[data-overlay="claim"]', 2)
     await clickText('提交')
-    await typeInto('请输入手机号', '1380013800')
+    await type('请输入手机号', '1380013800')
     await clickText('提交')
     expect(notices()).toEqual(['请填写申请标题和理由', '请上传问题图片', '手机号不能为空', '请填写正确的手机号'])
 
     backend.answer('index/mine/merchant_refund', { code: 201, data: null, ms: '请稍后再试' })
-    await typeInto('请输入手机号', '13800138000')
+    await type('请输入手机号', '13800138000')
     await clickText('提交')
     expect(notices().at(-1)).toBe('请稍后再试')
     expect(overlayOpen('claim')).toBe(true)
@@ -97,7 +97,7 @@ describe('the merchant\'s rental detail', () => {
 
   it('a withdrawal returns to the list 2000 ms later, and not once the page is left', async () => {
     backend.answer('index/mine/merchant_cancel_refund', { code: 200, data: null, ms: '' })
-    const { router, wrapper } = await openRental(6)
+    const { router, wrapper, clickText } = await openRental(6)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await clickText('取消售后')
@@ -153,14 +153,14 @@ describe('the merchant\'s sale detail', () => {
 
   it('status 5 has no header and files its claim with type 2', async () => {
     backend.answer('index/mine/merchant_refund', { code: 200, data: null, ms: '' })
-    await openSale(5, { pay_status: 5 })
+    const { clickText, type, pickPictures } = await openSale(5, { pay_status: 5 })
     expect(document.querySelector('.status__line')).toBeNull()
     await clickText('申请售后')
-    await typeInto('请输入申请诉求', '买家违约')
-    await typeInto('请输入理由', '找回账号')
+    await type('请输入申请诉求', '买家违约')
+    await type('请输入理由', '找回账号')
     answerUploads(backend, ['/up/9.png'])
-    await pickPictures('claim', 1)
-    await typeInto('请输入手机号', '13800138000')
+    await pickPictures('[data-overlay="claim"]', 1)
+    await type('请输入手机号', '13800138000')
     await clickText('提交')
     expect(backend.bodies('index/mine/merchant_refund')[0]).toMatchObject({ ddid: '1049', type: '2', imageid: '["/up/9.png"]' })
   })

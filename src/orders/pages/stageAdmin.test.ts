@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import stageAdmin from './stageAdmin.vue'
-import { clickText, mountPage, notices, REFUSED } from '@/shared/testing/orderTestKit'
+import { mountPage, notices, REFUSED } from '@/shared/testing/pageKit'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 vi.mock('@/shared/pay/PayModel.vue', async () => ({ default: (await import('@/shared/testing/PayModelStub.vue')).default }))
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showNotify: vi.fn(),
-}))
-
 const backend = useFakeBackend({}, REFUSED)
-beforeEach(() => vi.clearAllMocks())
 
 const JULY_5 = new Date(2020, 6, 5, 10, 0, 0).getTime() / 1000
 const dues = [
@@ -33,7 +28,7 @@ const footer = () => document.querySelector('[data-block="footer"]')?.textConten
 async function openBuyer() {
   backend.answer('index/mine/timely_repay', ok(dues))
   backend.answer('index/mine/ahead_repay_detail', ok({ data: orders, repay_sum: '120.50' }))
-  return mountPage(stageAdmin, '/stageAdmin')
+  return mountPage(stageAdmin, { route: '/stageAdmin' })
 }
 
 /** The sheet's `func` event as the real sheet sends it after a repayment. */
@@ -44,7 +39,7 @@ function sheetSays(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], ..
 
 describe('paying the period', () => {
   it('shows the period of the first row, pays the open total from the first open row\'s due time, and reloads the period on 2', async () => {
-    const { wrapper } = await openBuyer()
+    const { wrapper, clickText } = await openBuyer()
     expect(text()).toContain('2020-07月应还 (元）')
     expect(document.querySelector('[data-field="noSumPrice"]')?.textContent).toBe('102.51')
     expect(text()).toContain('含本金 100.50 + 手续费 2.01')
@@ -64,7 +59,7 @@ describe('paying the period', () => {
   })
 
   it('closing the sheet loads nothing; a failed period load shows the first-load heading and no pay button', async () => {
-    const { wrapper } = await openBuyer()
+    const { wrapper, clickText } = await openBuyer()
     await clickText('立即还款')
     await vi.waitFor(() => expect(sheet()).not.toBeNull())
     await sheetSays(wrapper, false)
@@ -72,7 +67,7 @@ describe('paying the period', () => {
     wrapper.unmount()
 
     backend.answer('index/mine/timely_repay', { code: 201, data: null, ms: '' })
-    await mountPage(stageAdmin, '/stageAdmin')
+    await mountPage(stageAdmin, { route: '/stageAdmin' })
     expect(text()).toContain('本月应还 (元）')
     expect(text()).not.toContain('立即还款')
   })
@@ -80,7 +75,7 @@ describe('paying the period', () => {
 
 describe('repaying early', () => {
   it('loads the orders on the first tap only, ticks in tick order, pays, and comes back unticked on 1', async () => {
-    const { wrapper } = await openBuyer()
+    const { wrapper, clickText } = await openBuyer()
     expect(backend.bodies('index/mine/ahead_repay_detail')).toEqual([])
     await clickText('提前还款')
     await clickText('按期还款')
@@ -113,7 +108,7 @@ describe('repaying early', () => {
   it('an order load that brought no rows loads again on the next tap; a zero total hides the footer', async () => {
     backend.answer('index/mine/timely_repay', ok([]))
     backend.answer('index/mine/ahead_repay_detail', ok({ data: [], repay_sum: '0.00' }))
-    await mountPage(stageAdmin, '/stageAdmin')
+    const { clickText } = await mountPage(stageAdmin, { route: '/stageAdmin' })
     await clickText('提前还款')
     await clickText('提前还款')
     expect(backend.bodies('index/mine/ahead_repay_detail')).toHaveLength(2)
@@ -122,7 +117,7 @@ describe('repaying early', () => {
 
   it('"立即还款" is not there with nothing to pay; "查看详情" hands over the period', async () => {
     backend.answer('index/mine/timely_repay', ok([]))
-    const { router } = await mountPage(stageAdmin, '/stageAdmin')
+    const { router, clickText } = await mountPage(stageAdmin, { route: '/stageAdmin' })
     expect(text()).not.toContain('立即还款')
     await clickText('查看详情')
     expect(router.currentRoute.value.fullPath).toBe('/sgLookDetail?ym_time=&noSumPrice=0.00')
@@ -132,7 +127,7 @@ describe('repaying early', () => {
 describe('the detail lists and the merchant\'s side', () => {
   it('the buyer\'s detail: this month\'s wording whatever the query, every row, paid ones "¥ 0"', async () => {
     backend.answer('index/mine/timely_repay', ok(dues))
-    await mountPage(stageAdmin, '/sgLookDetail?ym_time=2020-07&noSumPrice=102.51')
+    await mountPage(stageAdmin, { route: '/sgLookDetail?ym_time=2020-07&noSumPrice=102.51' })
     expect(text()).toContain('本月应还 (元）￥102.51')
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应还¥0本金¥0手续费¥3', '2020-07-5应还¥102.51本金¥100.5手续费¥2.01'])
@@ -141,7 +136,7 @@ describe('the detail lists and the merchant\'s side', () => {
   it('the merchant\'s pages read only: no fee, "￥" before the total, no ticks, footer or sheet', async () => {
     backend.answer('index/stages/merchant_stages', ok([{ time: JULY_5, no_have_money: 30 }, { time: JULY_5, no_have_money: 0 }]))
     backend.answer('index/stages/merchant_stages_surplus', ok({ data: orders, repay_sum: '120.50' }))
-    const { wrapper } = await mountPage(stageAdmin, '/shopStageAdmin')
+    const { wrapper, clickText } = await mountPage(stageAdmin, { route: '/shopStageAdmin' })
     expect(text()).toContain('2020-07月应收 (元）')
     expect(text()).toContain('含本金 30.00')
     expect(text()).not.toContain('手续费')
@@ -153,7 +148,7 @@ describe('the detail lists and the merchant\'s side', () => {
     expect(document.querySelector('[data-block="footer"]')).toBeNull()
     wrapper.unmount()
 
-    await mountPage(stageAdmin, '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00')
+    await mountPage(stageAdmin, { route: '/shopSgLookDetail?ym_time=2020-07&noSumPrice=30.00' })
     const rows = [...document.querySelectorAll('[data-block="due"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(rows).toEqual(['2020-07-5应收¥30.00', '2020-07-5应收¥0'])
     expect(backend.seen.every((s) => !/repay|pay\//.test(s.path))).toBe(true)

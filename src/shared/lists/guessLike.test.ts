@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import GuessLikes from './guessLike.vue'
 import BuyGuessLike from '@/shared/lists/buyGuessLike.vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
 const { seen, replies } = useFakeBackend({}, { fallback: { code: 201, data: null, ms: '无' } })
 const sent = () => seen.map(({ path, body }) => ({ path, body }))
 
-const Blank = defineComponent({ render: () => h('div') })
-const paths = ['/rentOrder', '/rentOrderLike', '/rentRecentBrowse', '/buyAccountOrder', '/buyAccountOrderLike']
-
 /** Mounts a list on a hosting route and taps its first card. */
 async function tapOn(list: typeof GuessLikes | typeof BuyGuessLike, host: string, props: Record<string, unknown>, row?: object) {
-  const router = createRouter({ history: createMemoryHistory(), routes: paths.map((path) => ({ path, component: Blank })) })
-  await router.push(host)
   const rows = row ? [{ gama_id: 7, acinfo: 'x', ...row }] : []
   replies.set('index/rent/tj', () => ({ code: 200, data: rows, ms: '' }))
   replies.set('index/mine/user_browse', () => ({ code: 200, data: rows, ms: '' }))
-  const wrapper = mount(list, { props, global: { plugins: [router] } })
-  await flushPromises()
+  const { wrapper, router } = await mountPage(list, { route: host, props })
   if (row) {
     await wrapper.find('.listing-card').trigger('click')
     await flushPromises()
@@ -75,11 +68,8 @@ describe('buyGuessLike', () => {
   })
 
   it('a reply other than 200 leaves the list empty', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/rentRecentBrowse', component: Blank }] })
-    await router.push('/rentRecentBrowse')
     replies.set('index/mine/user_browse', () => ({ code: 204, data: null, ms: '' }))
-    const wrapper = mount(BuyGuessLike, { props: { b_type: 2 }, global: { plugins: [router] } })
-    await flushPromises()
+    const { wrapper } = await mountPage(BuyGuessLike, { route: '/rentRecentBrowse', props: { b_type: 2 } })
     expect(wrapper.findAll('.listing-card')).toHaveLength(0)
   })
 })

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage, notices } from '@/shared/testing/pageKit'
 import Tablabel from './tablabel.vue'
 import { gameTarget } from './tablabelRules'
 
-const notices: string[] = []
-vi.mock('@/shared/ui/notice', () => ({ notice: (text: string) => notices.push(text) }))
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
 const game = (id: number, name: string) => ({ id, gama_name: name, path: `/pic/game-${id}.svg` })
 const hot = [game(1, '王者荣耀'), game(2, '和平精英')]
@@ -24,7 +22,6 @@ const { seen } = useFakeBackend({
 const sent = () => seen.map((s): [string, Record<string, unknown>] => [s.path, s.body])
 
 afterEach(() => {
-  notices.length = 0
   yx = {}
   search = { code: 200, data: [game(5, '原神')], ms: '' }
 })
@@ -36,18 +33,8 @@ function heldBack(body: object) {
   return { reply, release }
 }
 
-const Blank = defineComponent({ render: () => h('p', 'page') })
-
 async function browserAt(host: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/index/rendCenter', '/index/buyAccountAll', '/index/rendSent', '/index/sellAccountAll', '/index/shop']
-      .concat(['/rendDetail', '/buyAccountList', '/publishAccount'])
-      .map((path) => ({ path, component: Blank })),
-  })
-  await router.push(host)
-  const wrapper = mount(Tablabel, { global: { plugins: [router] } })
-  await flushPromises()
+  const { router, wrapper } = await mountPage(Tablabel, { route: host })
   const categories = () => wrapper.findAll('.tablabel__category')
   const select = async (i: number) => {
     await categories()[i].trigger('click')
@@ -148,7 +135,7 @@ describe('game category browser', () => {
     await flushPromises()
     expect(view.selected()).toBe('端游')
     expect(view.games()).toEqual(['英雄联盟'])
-    expect(notices).toEqual([])
+    expect(notices()).toEqual([])
   })
 
   it('a refused category empties the letters, hides the view with a notice, and the next answer shows it again', async () => {
@@ -159,7 +146,7 @@ describe('game category browser', () => {
     await flushPromises()
     await view.select(2)
     await flushPromises()
-    expect(notices).toEqual(['分类繁忙'])
+    expect(notices()).toEqual(['分类繁忙'])
     expect(view.selected()).toBe('手游')
     expect(view.wrapper.find('.van-index-bar').exists()).toBe(false)
     await view.select(1)
@@ -196,7 +183,7 @@ describe('game category browser', () => {
     await view.wrapper.find('.tablabel__input').setValue('xyz')
     await view.wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(notices).toEqual(['没有找到相关游戏'])
+    expect(notices()).toEqual(['没有找到相关游戏'])
     expect(view.games()).toEqual(['王者荣耀', '和平精英'])
   })
 })

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { useRoute } from 'vue-router'
 import type { ListingRow } from '@/shared/values/listing'
 import { answered } from '@/shared/net/answered'
+import { recordsOf } from '@/shared/values/records'
 import { browseHistory, recommendations } from '@/shared/api/rentApi'
 
 /**
@@ -17,7 +18,7 @@ export function useRecommendations(props: { gameID?: string | number; b_type?: s
   const kind = browseKinds.find((k) => k === Number(props.b_type))
   const load = kind !== undefined ? browseHistory(kind) : rentID != null && rentID !== '' ? recommendations(rentID) : null
   if (load) void answered(load).then((reply) => {
-    if (reply?.code === 200 && Array.isArray(reply.data)) guessLikeMsg.value = reply.data
+    if (reply?.code === 200) guessLikeMsg.value = recordsOf<ListingRow>(reply.data)
   })
   return { guessLikeMsg, rnterPath }
 }

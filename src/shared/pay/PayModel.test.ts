@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showDialog, showSuccessToast } from 'vant'
 import PayModel from './PayModel.vue'
 import type { PayMsg } from './payTypes'
 import { resetRootCaches, rootCaches } from '@/shared/rootState'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
+import { mountPage } from '@/shared/testing/pageKit'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showSuccessToast: vi.fn(),
-  showDialog: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 
 let isset: number | string = 1
 const { seen, replies, hold } = useFakeBackend({
@@ -29,30 +24,12 @@ afterEach(() => {
   resetRootCaches()
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 async function mountSheet(payMsg: PayMsg, at = '/oncePay') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: Blank }],
-  })
-  await router.push('/index/home')
-  await router.push(at)
-  const wrapper = mount(PayModel, { props: { payMsg }, global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  const keyboard = () => wrapper.findComponent({ name: 'van-number-keyboard' })
-  const type = async (digits: string) => {
-    for (const d of digits) keyboard().vm.$emit('input', Number(d))
-    await flushPromises()
-  }
-  const del = async (times = 1) => {
-    for (let i = 0; i < times; i++) keyboard().vm.$emit('delete')
-    await flushPromises()
-  }
-  // masked cells draw a dot for each digit typed
-  const cells = () => wrapper.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
+  const page = await mountPage(PayModel, { route: at, from: '/index/home', props: { payMsg } })
+  const keyboard = () => page.wrapper.findComponent({ name: 'van-number-keyboard' })
   const payments = () => seen.filter((s) => s.path !== 'index/mine/mine' && s.path !== 'index/mine/aycx').map(({ path, body }) => ({ path, body }))
-  return { wrapper, router, keyboard, type, del, cells, payments }
+  const { wrapper, router, click } = page
+  return { wrapper, router, click, keyboard, type: page.typeDigits, del: page.deleteDigits, cells: page.passwordDots, payments }
 }
 
 const rent: PayMsg = { payType: 'rendPay', payID: 1001, payMoney: '18.00', zu_type: 1 }
@@ -276,8 +253,7 @@ describe('outcomes and events', () => {
     expect(sheet.text()).toContain('恭喜您, 支付成功。请按以下顺序检查')
     expect(sheet.text()).toContain('4.描述与实际是否符合')
     const depth = window.history.length
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="rend"] button')
     expect(s.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=4')
     expect(window.history.length).toBe(depth)
     expect(s.wrapper.emitted('func')).toBeUndefined()
@@ -288,8 +264,7 @@ describe('outcomes and events', () => {
     const sheet = s.wrapper.find('[data-sheet="sell"]')
     expect(sheet.isVisible()).toBe(true)
     expect(sheet.text()).toContain('支付成功')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="sell"] button')
     expect(s.router.currentRoute.value.fullPath).toBe('/myRendOrder?active=2')
   })
 
@@ -313,8 +288,7 @@ describe('outcomes and events', () => {
     const s = await paid({ payType: 'withdraw', radio: '1', withdrawMoney: '50' }, '/withdraw')
     const sheet = s.wrapper.find('[data-sheet="withdraw"]')
     expect(sheet.text()).toContain('申请提现')
-    await sheet.find('button').trigger('click')
-    await flushPromises()
+    await s.click('[data-sheet="withdraw"] button')
     await new Promise((r) => setTimeout(r, 0))
     expect(s.router.currentRoute.value.fullPath).toBe('/index/home')
   })

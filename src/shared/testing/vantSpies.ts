@@ -1,13 +1,16 @@
-// Vant for the order pages' tests: notices, toasts and the confirm dialog become spies; the dialog agrees.
-// Use as: vi.mock('vant', async (original) => (await import('./vantSpies')).withSpies(await original()))
+// Vant for the unit tests that read toasts or dialogs: the toasts become
+// spies, the dialogs spies that agree. Notices are read with `notices()` of
+// the page kit. Use as:
+// vi.mock('vant', async (original) => (await import('@/shared/testing/vantSpies')).withSpies(await original<typeof import('vant')>()))
 import { vi } from 'vitest'
 
 export function withSpies<T extends object>(vant: T) {
   return {
     ...vant,
-    showNotify: vi.fn(),
+    showToast: vi.fn(),
     showSuccessToast: vi.fn(),
     showFailToast: vi.fn(),
+    showDialog: vi.fn(() => Promise.resolve()),
     showConfirmDialog: vi.fn(() => Promise.resolve()),
   }
 }

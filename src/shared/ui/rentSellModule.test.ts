@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { notice } from '@/shared/ui/notice'
+import { mountPage } from '@/shared/testing/pageKit'
 import RentSellModule from './rentSellModule.vue'
 
 vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function hostedOn(path: string, gameId: string | number | undefined) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/buyAccount', '/publishAccount', '/other'].map((p) => ({ path: p, component: Blank })),
-  })
-  await router.push(path)
-  const wrapper = mount(RentSellModule, { props: { gameId }, global: { plugins: [router] } })
-  return { router, wrapper }
-}
+const hostedOn = (path: string, gameId: string | number | undefined) => mountPage(RentSellModule, { route: path, props: { gameId } })
 
 describe('the publish choice header', () => {
   it('on the sale-only form, "只出售" only says it is chosen already', async () => {
-    vi.mocked(notice).mockClear()
     const { router, wrapper } = await hostedOn('/buyAccount?gameID=7', 7)
     await wrapper.findAll('button').find((b) => b.text() === '只出售')!.trigger('click')
     await flushPromises()
@@ -34,7 +22,6 @@ describe('the publish choice header', () => {
     ['既租又卖', '/publishAccount', '您当前选择的是既租又卖'],
     ['只出租', '/publishAccountRent', '您当前选择的是只出租账号'],
   ])('"%s" opens %s with the game only and says what was chosen', async (text, path, shown) => {
-    vi.mocked(notice).mockClear()
     const { router, wrapper } = await hostedOn('/buyAccount?gameID=7', 7)
     await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
     await flushPromises()
@@ -45,7 +32,6 @@ describe('the publish choice header', () => {
 
   // created on /other, so "只出售" is no repeat
   it('keeps the game it was created with and the path it was created on', async () => {
-    vi.mocked(notice).mockClear()
     const { router, wrapper } = await hostedOn('/other', '3')
     await wrapper.setProps({ gameId: '4' })
     await wrapper.findAll('button')[0].trigger('click')
