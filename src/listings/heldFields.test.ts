@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { useFakeBackend } from '@/shared/testing/fakeBackend'
 import { mountPage, settle } from '@/shared/testing/pageKit'
-import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, type PublishQuery } from './publishForm'
+import { CONSIGN_TRAITS, createConsignForm, createPublishForm, providePublishForm, RENT_TRAITS, type FormTraits, type PublishQuery } from './publishForm'
 import PricePanel from './publish/PricePanel.vue'
 import ResetPsd from './pages/resetPsd.vue'
 
@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 /** The price panel of a form whose kind rents, opened. */
-async function openPrices(consign: boolean) {
+async function openPrices(consign: boolean, traits?: FormTraits) {
   const form = consign ? createConsignForm() : createPublishForm()
   form.requestPublishType = 1
   const query = reactive<PublishQuery>({ gameID: '1', saveType: '1', id: undefined })
@@ -29,7 +29,7 @@ async function openPrices(consign: boolean) {
   const wrapper = mount(
     defineComponent({
       setup() {
-        providePublishForm({ form, query, traits: consign ? CONSIGN_TRAITS : undefined })
+        providePublishForm({ form, query, traits: consign ? CONSIGN_TRAITS : traits })
         return () => h(PricePanel, { ref: panel })
       },
     }),
@@ -42,11 +42,13 @@ async function openPrices(consign: boolean) {
 
 describe('corrected fields show what the form holds', () => {
   it.each([
-    ['0', ''],
-    ['-1', ''],
-    ['15', '15'],
-  ])('publish form: %s typed into an empty rent price shows %j', async (typed, shown) => {
-    const p = await openPrices(false)
+    ['publish form', undefined, '0', ''],
+    ['publish form', undefined, '-1', ''],
+    ['publish form', undefined, '15', '15'],
+    ['rent-only form', RENT_TRAITS, '0', ''],
+    ['rent-only form', RENT_TRAITS, '15', '15'],
+  ])('%s: %s typed into an empty rent price shows %j', async (_form, traits, typed, shown) => {
+    const p = await openPrices(false, traits)
     await p.input().setValue(typed)
     await flushPromises()
     expect(p.form.onePrice).toBe(shown)

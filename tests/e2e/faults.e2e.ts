@@ -41,11 +41,14 @@ describe('corrected fields show what the page holds', () => {
     expect(stack.errors).toEqual([])
   })
 
-  it('/publishAccount: "0" typed into an empty rent price leaves it empty', async () => {
+  it.each([
+    ['/publishAccount?gameID=1&save_type=1', true],
+    ['/publishAccountRent?gameID=1', false],
+  ])('%s: "0" typed into an empty rent price leaves it empty', async (path, kindToChoose) => {
     await signIn(stack, 'demo')
-    await stack.open('/publishAccount?gameID=1&save_type=1')
+    await stack.open(path)
     await expect.poll(() => stack.page.locator('[data-field="phone"] input').inputValue()).toBe('13800138000')
-    await chooseKind('只出租号')
+    if (kindToChoose) await chooseKind('只出租号')
     const block = await openPanel('price', 'price')
     const hourly = block.locator('[data-field="onePrice"] input')
     await hourly.click()
@@ -74,7 +77,8 @@ describe('what the pages draw', () => {
     const colours: Record<string, string> = {}
     for (const path of ['/buyDetails', '/sellDetails', '/filter', '/buy', '/sell', '/notice', '/recharge']) {
       await stack.open(path)
-      const arrow = stack.page.locator('.van-nav-bar__arrow').first()
+      // the page's own arrow: the page left may still be on screen for a moment
+      const arrow = stack.page.locator(`[data-page="${path.slice(1)}"] .van-nav-bar__arrow`).first()
       await arrow.waitFor()
       colours[path] = await arrow.evaluate((el) => getComputedStyle(el).color)
     }
