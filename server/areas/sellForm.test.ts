@@ -44,7 +44,7 @@ describe('stand-in of the consignment and sale-only forms', () => {
     for (const [user, kind] of [['member', 1], ['merchant', 2], ['platform', 3]] as const) {
       expect((await call('index/jizu/get_fb_type', { token: tokens[user] })).data).toBe(kind)
     }
-    expect((await call('index/mine/aycx', { token: tokens.noid })).data).toMatchObject({ sh_no: '' })
+    expect((await call('index/mine/aycx', { token: tokens.noid })).data).toMatchObject({ sh_no: null })
     expect((await call('index/mine/mine', { token: tokens.noid })).data).toMatchObject({ money: '10.00' })
   })
 

@@ -36,7 +36,8 @@ op('index/mine/mine', (ctx) => {
 // Real-name state (`realNameMsg`): sh_name empty while not verified.
 op('index/mine/aycx', (ctx) => {
   const user = ctx.requireUser()
-  return ok({ sh_name: user.sh_name, sh_status: user.sh_status || (user.sh_name ? 0 : 2), sh_no: user.sh_no })
+  // a member without an identity number has none: null, not an empty text
+  return ok({ sh_name: user.sh_name, sh_status: user.sh_status || (user.sh_name ? 0 : 2), sh_no: user.sh_no === '' ? null : user.sh_no })
 })
 
 const protocols: Record<string, { name: string; content: string }> = {

@@ -1,10 +1,14 @@
-import { describe, expect, it, beforeEach } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { createMemoryHistory, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createAppRouter, installGuard, loginGuard } from './router'
+import { notice } from '@/shared/ui/notice'
+import { createAppRouter, installGuard, loginGuard, PAGE_LOAD_FAILED } from './router'
 import { flatRecords, pageFiles, routes } from './routeTable'
 import { knownPageFiles, loadPage } from './pageLoaders'
 import { useRootStore } from '@/shared/store'
+
+vi.mock('@/shared/ui/notice', () => ({ notice: vi.fn() }))
+beforeEach(() => vi.mocked(notice).mockClear())
 
 async function routerAt(path: string) {
   const router = createAppRouter(createMemoryHistory())
@@ -122,5 +126,22 @@ describe('store', () => {
     expect(store.routerPath).toBe('/rentOrderDetail?ddid=7&type=1')
     store.setRouter(undefined)
     expect(store.routerPath).toBe('')
+  })
+})
+
+describe('a page whose code does not load', () => {
+  it.each<[string, (router: Router) => Promise<unknown>]>([
+    ['a push', (router) => router.push('/broken')],
+    ['a replace', (router) => router.replace('/broken')],
+  ])('%s: the notice shows and the router stays on the page shown', async (_name, move) => {
+    const router = await routerAt('/recharge')
+    router.addRoute({ path: '/broken', component: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) })
+    await move(router).catch(() => {})
+    expect(notice).toHaveBeenCalledWith(PAGE_LOAD_FAILED)
+    expect(router.currentRoute.value.fullPath).toBe('/recharge')
+    expect(router.options.history.location).toBe('/recharge')
+    // a page that loads goes on as before
+    await router.push('/notice')
+    expect(router.currentRoute.value.fullPath).toBe('/notice')
   })
 })

@@ -1,5 +1,6 @@
-import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, loadRouteLocation, type Router, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 import { readToken } from '@/platform/storage'
+import { notice } from '@/shared/ui/notice'
 import { routes } from './routeTable'
 
 /** The login guard: a protected target without a stored token goes to /login with its full path. */
@@ -19,6 +20,25 @@ export function createAppRouter(history = createWebHashHistory()): Router {
   return router
 }
 
+/** What a page whose code cannot be loaded says. */
+export const PAGE_LOAD_FAILED = '网络繁忙，请稍后再试'
+
+/**
+ * Loads the target's page code before the move. When it cannot be loaded
+ * (the network is gone, a chunk is missing) the notice says so and the move is
+ * called off: the router stays on the page shown, and puts its address back.
+ */
+export async function pageLoadGuard(to: RouteLocationNormalized, notify: (text: string) => void = notice): Promise<boolean> {
+  try {
+    await loadRouteLocation(to)
+    return true
+  } catch {
+    notify(PAGE_LOAD_FAILED)
+    return false
+  }
+}
+
 export function installGuard(router: Router): void {
   router.beforeEach((to) => loginGuard(to))
+  router.beforeEach((to) => pageLoadGuard(to))
 }

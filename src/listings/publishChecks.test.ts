@@ -81,3 +81,18 @@ describe('the publish checks, in order', () => {
     expect(firstFailure(extended, change((i) => (i.form.requestPublishType = null)))?.notice).toBe('extra')
   })
 })
+
+describe('the sale price and the renter deposit are compared as typed', () => {
+  it.each<[string, (i: CheckInput) => void, string | null]>([
+    ['a sale price of 199.995', (i) => (i.form.sellPrice = '199.995'), '请正确填写出售价格'],
+    ['a sale price of 199.9999', (i) => (i.form.sellPrice = '199.9999'), '请正确填写出售价格'],
+    ['a sale price of 200', (i) => (i.form.sellPrice = '200'), null],
+    ['a sale price of 200.001', (i) => (i.form.sellPrice = '200.001'), null],
+    ['a renter deposit of -0.001', (i) => (i.form.rentCash = '-0.001'), '请正确填写租号方押金'],
+    ['a renter deposit of -0.004', (i) => (i.form.rentCash = '-0.004'), '请正确填写租号方押金'],
+    ['a renter deposit of 0', (i) => (i.form.rentCash = '0'), null],
+    ['a renter deposit of 0.001', (i) => (i.form.rentCash = '0.001'), null],
+  ])('%s', (_name, edit, notice) => {
+    expect(run(change(edit))?.notice ?? null).toBe(notice)
+  })
+})

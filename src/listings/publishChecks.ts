@@ -1,5 +1,4 @@
 import { isPhone } from '@/shared/values/phone'
-import { compareAmounts } from '@/shared/values/money'
 import { kindRow } from './listingKinds'
 import { isSet } from '@/shared/values/text'
 import type { PublishForm, RedLabel } from './publishForm'
@@ -33,6 +32,15 @@ const selling = (i: CheckInput) => kindRow(i.form.requestPublishType)?.selling =
 const renting = (i: CheckInput) => kindRow(i.form.requestPublishType)?.renting === true
 const empty = (value: unknown) => !isSet(value)
 
+/**
+ * A typed price or deposit as the number it is, not rounded to cents: "199.995"
+ * is below 200 and "-0.001" below 0. Text that reads as no number counts as 0.
+ */
+export function typedNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  return Number.isFinite(n) ? n : 0
+}
+
 const rentPrice = (field: 'onePrice' | 'threePrice' | 'dayPrice' | 'nightPrice' | 'weekPrice', text: string): Check => ({
   fails: (i) => renting(i) && empty(i.form[field]),
   notice: text,
@@ -56,7 +64,7 @@ const rentPrices: readonly Check[] = [
 ]
 const renterDeposit: Check = {
   // an emptied field passes and is sent as empty text
-  fails: (i) => i.form.rentCash === null || i.form.rentCash === undefined || compareAmounts(i.form.rentCash, 0) < 0,
+  fails: (i) => i.form.rentCash === null || i.form.rentCash === undefined || typedNumber(i.form.rentCash) < 0,
   notice: '请正确填写租号方押金',
   effect: null,
 }
@@ -78,7 +86,7 @@ export const publishChecks: readonly Check[] = [
   password,
   login,
   sellPrice,
-  { fails: (i) => selling(i) && compareAmounts(i.form.sellPrice, 200) < 0, notice: '请正确填写出售价格', effect: { red: 'price' } },
+  { fails: (i) => selling(i) && typedNumber(i.form.sellPrice) < 200, notice: '请正确填写出售价格', effect: { red: 'price' } },
   ...rentPrices,
   renterDeposit,
   phoneEmpty,

@@ -32,6 +32,14 @@ const table: readonly Row[] = [
   { verified: false, short: false, editing: null, outcome: 'verifyHint' },
 ]
 
+/**
+ * The consignment and sale-only forms judge the owner by the real-name state's
+ * identity number: present and not null is verified, an empty one included.
+ */
+export function verifiedByIdNumber(sh_no: unknown): boolean {
+  return sh_no !== null && sh_no !== undefined
+}
+
 export function publishOutcome(input: OutcomeInput): PublishOutcome {
   const s = short(input)
   const row = table.find((r) => r.verified === input.verified && r.short === s && (r.editing === null || r.editing === input.editing))

@@ -5,7 +5,7 @@ import { getProfile, getRealName } from '@/shared/api/memberApi'
 import { loadAttributes, presetRegionServer, presetSystem } from './gamePresets'
 import { contactDefaults, publishDeposit, publisherKind, stagesQuota, storedListing } from './publishApi'
 import { isEditing, PUBLISH_TRAITS, readPublishQuery, type PublishContext } from './publishForm'
-import { lowBalanceAtOpening } from './publishOutcome'
+import { lowBalanceAtOpening, verifiedByIdNumber } from './publishOutcome'
 import { rentPriceRule } from './terms'
 
 export const FIRST_LOADS_MS = 500
@@ -115,9 +115,6 @@ export function usePublishOpening(context: PublishContext, routeQuery: () => Rec
   return { lowBalanceShow }
 }
 
-/** An identity number in the real-name state; an empty one is none. */
-const hasIdNumber = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== ''
-
 /**
  * The consignment form's opening, at once and without a gate: the publisher
  * kind (and a merchant's instalment quota), the verification state judged by
@@ -135,7 +132,7 @@ export function useConsignOpening(context: PublishContext, routeQuery: () => Rec
     })
   })
   void answered(getRealName()).then((reply) => {
-    if (reply?.code === 200) form.accountVerify = hasIdNumber(reply.data?.sh_no)
+    if (reply?.code === 200) form.accountVerify = verifiedByIdNumber(reply.data?.sh_no)
   })
   void answered(getProfile()).then((reply) => {
     if (reply?.code === 200) form.accountBalance = decimal(reply.data?.money)

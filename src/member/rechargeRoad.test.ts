@@ -34,7 +34,9 @@ describe('the recharge road', () => {
 
   it.each([
     ['', '', '请输入账号信息'],
-    ['  ', 3, '请输入账号信息'],
+    // only empty text is refused: an ID of blanks goes to the backend as typed
+    ['  ', 3, null],
+    ['  ', '', '请选择充值套餐'],
     ['61', '', '请选择充值套餐'],
     ['61', undefined, '请选择充值套餐'],
     ['61', 0, null],

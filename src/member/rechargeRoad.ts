@@ -46,9 +46,9 @@ export function bridgeOrder(data: unknown, order: 'asIs' | 'json'): unknown {
   return order === 'json' ? JSON.stringify(data ?? null) : data
 }
 
-/** The checks of a payment tap, in order: the account ID, then the package. */
+/** The checks of a payment tap, in order: the account ID (empty text only; the backend judges any other), then the package. */
 export function rechargeCheck(accountID: string, recharID: unknown): string | null {
-  if (accountID.trim() === '') return '请输入账号信息'
+  if (accountID === '') return '请输入账号信息'
   if (recharID === '' || recharID === null || recharID === undefined) return '请选择充值套餐'
   return null
 }

@@ -1,5 +1,5 @@
 import { addAmounts } from '@/shared/values/money'
-import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
+import { orderTimeText, timestampToTime, unixSeconds } from '@/shared/values/timeText'
 import { autoReceiptLeft } from './statusModel'
 import { toCode } from '@/shared/net/http'
 import type { OrderedAccount } from './ordersApi'
@@ -58,8 +58,8 @@ export function derivePurchase(record: PurchaseRecord): PurchaseDerived {
     no_status: status,
     totalMoney: insured ? addAmounts(record.pay_money, record.user_insurance_mun) : addAmounts(record.pay_money),
     statusPayment: record.payment === undefined || record.payment === null ? '' : status === 6 && insured ? addAmounts(record.payment, record.user_insurance_mun) : addAmounts(record.payment),
-    addtime: timestampToTime(record.add_time),
-    pay_time: timestampToTime(record.pay_time),
+    addtime: orderTimeText(record.add_time),
+    pay_time: orderTimeText(record.pay_time),
     automaticTime: status === 4 ? autoReceiptLeft(record) : 0,
     last_time: status === 3 ? timestampToTime(stages?.last_time) : '',
     this_time: status === 3 ? timestampToTime(stages?.this_time) : '',

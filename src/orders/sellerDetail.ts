@@ -1,5 +1,5 @@
 import { addAmounts } from '@/shared/values/money'
-import { timestampToTime, timestampToTimePadded, unixSeconds } from '@/shared/values/timeText'
+import { orderTimeText, timestampToTime, timestampToTimePadded, unixSeconds } from '@/shared/values/timeText'
 import type { MerchantOrderDetail } from './ordersApi'
 import { AUTO_RECEIPT_SECONDS, rentalLeft } from './statusModel'
 import { toCode } from '@/shared/net/http'
@@ -95,8 +95,8 @@ export function saleValues(record: MerchantOrderDetail): SaleValues {
   const status = toCode(record.pay_status)
   const stages = status === 3 && record.stages_detail && typeof record.stages_detail === 'object' ? record.stages_detail : null
   return {
-    addtime: timestampToTimePadded(record.add_time),
-    pay_time: timestampToTimePadded(record.pay_time),
+    addtime: orderTimeText(record.add_time, true),
+    pay_time: orderTimeText(record.pay_time, true),
     automaticTime: status === 4 ? String(hoursUntilReceipt(record.shipments_time, record.now_time)) : '',
     last_time: stages ? timestampToTimePadded(stages.last_time) : '',
     this_time: stages ? timestampToTimePadded(stages.this_time) : '',

@@ -1,6 +1,6 @@
 import { addAmounts, isZeroAmount, showAmount, toCents } from '@/shared/values/money'
 import { isSet, shownText } from '@/shared/values/text'
-import { timestampToTime, unixSeconds } from '@/shared/values/timeText'
+import { orderTimeText, unixSeconds } from '@/shared/values/timeText'
 import { queryValue } from '@/shared/values/queryText'
 import { toCode } from '@/shared/net/http'
 
@@ -100,11 +100,6 @@ export function statusPayment(row: BuyerRow): string {
 
 /** "payment is not 0.00": a credit is there (an empty or non-numeric payment counts as none). */
 const hasCredit = (row: BuyerRow) => !isZeroAmount(row.payment)
-
-/** "下单时间" of a buyer's order: a 0 means no time is known and shows nothing. */
-export function orderTimeText(addtime: unknown): string {
-  return toCode(addtime) === 0 ? '' : timestampToTime(addtime)
-}
 
 /**
  * A buyer's row as the list keeps it: `js_time` holds the creation time in

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
+import { answered } from '@/shared/net/answered'
 import { logFailure, toCode } from '@/shared/net/http'
 import { phoneProblem } from '@/shared/values/phone'
 import { queryText, queryValue } from '@/shared/values/queryText'
@@ -29,9 +30,10 @@ export function useMerchantDetail(expected: (record: MerchantOrderDetail, target
 
   const sellerDetailMsg = ref<MerchantOrderDetail>({})
 
-  /** Loads the record; null (written to the console) when there is none. */
+  /** Loads the record; null when there is none (written to the console) or the request failed on the wire (nothing shown). */
   async function load(): Promise<MerchantOrderDetail | null> {
-    const reply = await getMerchantOrderDetail(ddid, tagType)
+    const reply = await answered(getMerchantOrderDetail(ddid, tagType))
+    if (!reply) return null
     if (reply.code !== 200 || !reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) {
       logFailure('index/mine/merchant_zunonxq', reply)
       return null

@@ -380,3 +380,30 @@ describe('home: the 1500 ms steps', () => {
     expect(overlayShown(wrapper, '服务协议和隐私政策')).toBe(true)
   })
 })
+
+describe('home kept alive: the shop state each time it is shown', () => {
+  /** Home inside a kept-alive view, with another page to leave it for. */
+  async function keptHome() {
+    const { router, wrapper, revisit } = await mountPage(Home, { route: '/index/home', keepAlive: true })
+    const shortcut = () => wrapper.findAll('.home__shortcut')[4]
+    return { router, visit: revisit, shortcut }
+  }
+  const asked = () => sentTo('index/merchant/merchant_select').length
+
+  it.each<[string, () => void, number, string, string]>([
+    ['an application made meanwhile', () => replies.set('index/merchant/merchant_select', () => reply(200, { shop_status: 2, merchant_id: 12 })), 2, '免费开店', '/getCard'],
+    ['a shop opened meanwhile', () => replies.set('index/merchant/merchant_select', () => reply(200, { shop_status: 1, merchant_id: 12 })), 2, '商家管理', '/index/shopDetail?shop_id=12'],
+    ['a logout meanwhile', () => localStorage.removeItem('token'), 1, '免费开店', '/login'],
+  ])('%s: the shortcut follows it', async (_name, meanwhile, requests, label, target) => {
+    localStorage.setItem('token', 'tk')
+    const { router, visit, shortcut } = await keptHome()
+    expect(asked()).toBe(1)
+    meanwhile()
+    await visit()
+    expect(asked()).toBe(requests)
+    expect(shortcut().text()).toBe(label)
+    await shortcut().trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(target)
+  })
+})

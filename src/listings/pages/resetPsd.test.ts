@@ -63,7 +63,7 @@ describe('/resetPsd', () => {
     vi.useFakeTimers()
     await p.confirm()
     expect(sent('index/mine/reset_pwd')[0].body).toEqual({ token: 'tk', gama_id: '69', pwd: 'new_pwd1', user_remake: '周末可长租' })
-    expect(showSuccessToast).toHaveBeenCalledWith({ message: '密码修改成功\n请牢记您的新密码' })
+    expect(showSuccessToast).toHaveBeenCalledWith({ message: '密码修改成功\n请牢记您的新密码', className: 'toast-lines' })
     vi.advanceTimersByTime(1999)
     expect(p.router.currentRoute.value.path).toBe('/resetPsd')
     vi.advanceTimersByTime(1)

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { flushPromises } from '@vue/test-utils'
 import BuyAccountOrder from './buyAccountOrder.vue'
 import { notice } from '@/shared/ui/notice'
@@ -136,5 +137,20 @@ describe('/buyAccountOrder', () => {
     await flushPromises()
     expect(star().attributes('data-on')).toBe('0')
     expect(notice).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('/buyAccountOrder: the trade notes', () => {
+  it('show the purchase process (order, pay, the platform delivers, receipt), not the rental one', async () => {
+    const p = await openPage()
+    await p.wrapper.findAll('.van-tab').find((tab) => tab.text() === '交易说明')!.trigger('click')
+    for (let i = 0; i < 4; i++) await flushPromises()
+    const src = p.wrapper.find('img.buy-order__rules').attributes('src') ?? ''
+    // a small picture comes inlined, a larger one as a file of the package
+    const inlined = /^data:image\/svg\+xml;base64,(.*)$/.exec(src)
+    const picture = inlined ? Buffer.from(inlined[1], 'base64').toString('utf8') : readFileSync(new URL(`../../..${src.split('?')[0]}`, import.meta.url), 'utf8')
+    expect(picture).toContain('买号流程')
+    for (const step of ['下单', '支付', '平台', '交付', '收货']) expect(picture).toContain(`>${step}<`)
+    expect(picture).not.toMatch(/租号|押金|30分钟/)
   })
 })

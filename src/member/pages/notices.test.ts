@@ -59,3 +59,17 @@ describe('listed goods', () => {
     expect(document.body.textContent).not.toMatch(/undefined|null/)
   })
 })
+
+describe('help and notices: every tap on a type loads', () => {
+  it.each<[string, string[], unknown[]]>([
+    ['the highlighted first type', ['3'], [1, 3]],
+    ['the same type twice', ['8', '8'], [1, 8, 8]],
+    ['back to the first type', ['8', '3'], [1, 8, 3]],
+  ])('%s', async (_name, taps, asked) => {
+    backend.answer('index/firstp/notice', ok([{ type_id: 3, name: '帮助' }, { type_id: 8, name: '公告' }]))
+    backend.answer('index/firstp/article_type_xq', ok([]))
+    const { click } = await mountPage(notice, { route: '/notice' })
+    for (const type of taps) await click(`[data-type="${type}"]`)
+    expect(backend.bodies('index/firstp/article_type_xq').map((b) => b.type_id)).toEqual(asked)
+  })
+})

@@ -229,3 +229,17 @@ describe('recharge inside WeChat', () => {
     expect(sent('index/Wxgzcz/runpay')).toHaveLength(3)
   })
 })
+
+describe('recharge: the account ID as typed', () => {
+  it.each<[string, string, unknown[]]>([
+    ['empty text is refused', '', []],
+    ['blanks go to the backend', '  ', [{ utid: '  ', cztype_id: 1 }]],
+  ])('%s', async (_name, typed, orders) => {
+    const { wrapper, tap, pick } = await openPage()
+    await wrapper.find('[data-test="accountID"]').setValue(typed)
+    await pick(0)
+    await tap('alipay')
+    expect(bodies('index/alicz/runpay')).toEqual(orders)
+    expect(vi.mocked(notice).mock.calls.flat()).toEqual(orders.length ? [] : ['请输入账号信息'])
+  })
+})

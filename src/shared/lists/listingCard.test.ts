@@ -124,3 +124,22 @@ describe('listing card lines', () => {
     expect(taps).toBe(1)
   })
 })
+
+describe('listing card: the picture', () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['a relative address', true, '/pic/a.svg'],
+    ['a web address', true, 'https://cdn.example/a.png'],
+    ['no address', false, undefined],
+    ['empty text', false, ''],
+    ['blanks', false, '  '],
+    ['another scheme', false, 'javascript:alert(1)'],
+  ])('%s draws a picture: %s (else a plain box)', (_name, drawn, nav_img) => {
+    for (const variant of ['rendDetail', 'sale'] as const) {
+      const { wrapper } = card(variant, { nav_img, nav_ximg: nav_img })
+      const pic = wrapper.find('.listing-card__pic')
+      expect(pic.find('img').exists()).toBe(drawn)
+      expect(pic.find('.listing-card__img').exists()).toBe(true)
+      expect(wrapper.findAll('img').every((img) => img.attributes('src')?.trim())).toBe(true)
+    }
+  })
+})

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, matchedRouteKey, viewDepthKey, type RouteLocationRaw, type Router } from 'vue-router'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { computed, defineComponent, h, type Component } from 'vue'
+import { computed, defineComponent, h, KeepAlive, ref, type Component } from 'vue'
 import { notice } from '@/shared/ui/notice'
 import type { FakeBackend } from './fakeBackend'
 
@@ -80,6 +80,8 @@ export interface PageOptions {
   props?: Record<string, unknown>
   /** Child components drawn as stubs, as test-utils' `global.stubs`. */
   stubs?: Record<string, Component | boolean>
+  /** Keeps the page alive as the shell keeps some pages, so that `revisit` can leave it and come back. */
+  keepAlive?: boolean
 }
 
 export interface MountedPage {
@@ -109,6 +111,8 @@ export interface MountedPage {
   passwordDots(): number
   /** Picks pictures one by one into the uploader inside `within` (a `data-test` name or a selector), each read and uploaded before the next. */
   pickPictures(within: string, count: number): Promise<void>
+  /** Leaves the kept-alive page for a blank one and shows it again, as a step elsewhere and back does (`keepAlive` only). */
+  revisit(): Promise<void>
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -145,8 +149,13 @@ export async function mountPage(page: Component, options: PageOptions): Promise<
   const box = document.createElement('div')
   document.body.appendChild(box)
   boxes.push(box)
-  const wrapper = mount(page, {
-    props: options.props,
+  // a kept-alive page is shown by a host that can put a blank page in its place
+  const shown = ref(true)
+  const host = options.keepAlive
+    ? defineComponent({ name: 'KeptAlive', setup: () => () => h(KeepAlive, null, [shown.value ? h(page, options.props) : h(Blank)]) })
+    : page
+  const mounted = mount(host, {
+    props: options.keepAlive ? undefined : options.props,
     attachTo: box,
     global: {
       plugins: [router, pinia],
@@ -159,12 +168,20 @@ export async function mountPage(page: Component, options: PageOptions): Promise<
     },
   })
   await settle()
-  return pageHelpers(wrapper, router, pinia, box)
+  const wrapper = options.keepAlive ? (mounted.findComponent(page) as VueWrapper) : mounted
+  async function revisit(): Promise<void> {
+    if (!options.keepAlive) throw new Error('revisit needs a page mounted with keepAlive')
+    shown.value = false
+    await settle()
+    shown.value = true
+    await settle()
+  }
+  return { ...pageHelpers(wrapper, router, pinia, box), revisit }
 }
 
 const quoted = (text: string) => `"${text.replace(/["\\]/g, '\\$&')}"`
 
-function pageHelpers(wrapper: VueWrapper, router: Router, pinia: Pinia, box: HTMLElement): MountedPage {
+function pageHelpers(wrapper: VueWrapper, router: Router, pinia: Pinia, box: HTMLElement): Omit<MountedPage, 'revisit'> {
   /** What matches a selector: in the page first, then in its overlays. */
   function all(selector: string): HTMLElement[] {
     const inPage = [...box.querySelectorAll<HTMLElement>(selector)]

@@ -26,6 +26,9 @@ export const timestampToTime = (seconds: unknown): string => dateTime(seconds, f
 /** "2026-06-01 09:05:03": the day on two digits too (the merchant's sale detail). */
 export const timestampToTimePadded = (seconds: unknown): string => dateTime(seconds, true)
 
+/** An order's time as its page shows it: a 0 means no time is known and shows nothing, not 1970. */
+export const orderTimeText = (seconds: unknown, padDay = false): string => (unixSeconds(seconds) === 0 ? '' : dateTime(seconds, padDay))
+
 /** A date-and-time text split at its blank: ["2026-06-1", "09:05:03"]. */
 export function dateAndClock(text: string): [string, string] {
   const at = text.indexOf(' ')
