@@ -61,7 +61,7 @@ try {
     })(${cards})`)) as Array<[number, number]>
   const frames: Array<[number, number]> = []
   let held = 0
-  for (const at of [100, 500, 1000].filter((n) => n <= target).concat(target % 500 ? [target] : [])) {
+  for (const at of [...new Set([100, 500, ...Array.from({ length: Math.floor(target / 1000) }, (_, i) => (i + 1) * 1000), target])].filter((n) => n <= target)) {
     frames.push(...(await scrollTo(at)))
     held = (await page.evaluate(`document.querySelectorAll('.listing-card').length`)) as number
     const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number }
@@ -74,7 +74,7 @@ try {
     const q = (p: number) => (s.length ? s[Math.min(s.length - 1, Math.floor(p * s.length))] : 0)
     return `median ${q(0.5).toFixed(1)} ms, p95 ${q(0.95).toFixed(1)} ms, max ${q(1).toFixed(1)} ms (${s.length} frames)`
   }
-  for (const [from, to] of [[0, 100], [100, 500], [500, 1000]]) {
+  for (const [from, to] of [[0, 100], [100, 500], [500, 1000], ...Array.from({ length: Math.max(0, Math.ceil(target / 1000) - 1) }, (_, i) => [(i + 1) * 1000, (i + 2) * 1000])]) {
     const inRange = frames.filter(([, cards]) => cards > from && cards <= to).map(([ms]) => ms)
     if (inRange.length) console.log(`frames while cards ${from}-${to}: ${stat(inRange)}`)
   }
