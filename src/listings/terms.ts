@@ -74,9 +74,6 @@ export function zdtcText(on: boolean, choice: OfferChoice): string {
   return on && choice.sendHow > 0 ? `${choice.rentHow},${choice.sendHow}` : ''
 }
 
-/** The publish panels read `isSet` from here. */
-export { isSet }
-
 /** The custom offer as the consignment form names it: 租N送M. */
 export const customOfferText = (rentHow: number | string, sendHow: number | string): string => `租${rentHow}送${sendHow}`
 

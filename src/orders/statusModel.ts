@@ -12,10 +12,6 @@ import { toCode } from '@/shared/net/http'
  * row it is given and the current tab.
  */
 
-/** Codes arrive as numbers or numeric text and are compared as numbers (the buyer's order list still reads `toCode` by this name). */
-export { toCode as code }
-
-
 /** The tab index of the "已删除" tab on both lists. */
 const DELETED_TAB = 8
 

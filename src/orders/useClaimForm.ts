@@ -1,4 +1,7 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { answered } from '@/shared/net/answered'
+import type { Reply } from '@/shared/net/http'
+import { notice } from '@/shared/ui/notice'
 import { usePictureList, type PictureEntry } from '@/shared/usePictureUpload'
 
 /**
@@ -30,3 +33,20 @@ export function useClaimForm() {
 }
 
 export type ClaimForm = ReturnType<typeof useClaimForm>
+
+/**
+ * Sends a checked claim. Accepted, the overlay closes and the success notice
+ * opens; refused, the backend's text shows and the overlay keeps what was
+ * entered. Gives back the refusing reply (null when accepted or unanswered).
+ */
+export async function sendClaim(request: Promise<Reply<unknown>>, overlay: Ref<boolean>, success: Ref<boolean>): Promise<Reply<unknown> | null> {
+  const reply = await answered(request)
+  if (!reply) return null
+  if (reply.code === 200) {
+    overlay.value = false
+    success.value = true
+    return null
+  }
+  notice(reply.ms)
+  return reply
+}

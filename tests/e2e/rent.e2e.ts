@@ -52,7 +52,7 @@ describe('rental listings of a game', () => {
     await expect.poll(() => stack.hashPath()).toBe('/rendDetail?id=1&gameName=王者荣耀')
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
     expect(await rows().count()).toBe(20)
-    expect(await page.locator('.list-bar__tab--on').innerText()).toBe('价格升序')
+    expect(await page.locator('.list-bar .sort-tabs__tab--on').innerText()).toBe('价格升序')
     expect(listRequests()).toBe(before)
     expect(await page.evaluate(() => localStorage.getItem('active'))).toBeNull()
   })
