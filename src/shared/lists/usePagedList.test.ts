@@ -216,3 +216,28 @@ describe('delays', () => {
     expect(asked).toEqual([])
   })
 })
+
+describe('rows kept page by page', () => {
+  it('each page of rows is kept as one page under its own id; a new list starts with none; show keeps one', async () => {
+    const { list } = listOf(async (_r, limit) => reply(200, rows(limit + 1, limit + 2)))
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.pages.value.map((p) => p.rows)).toEqual([rows(1, 2), rows(11, 12)])
+    expect(list.rows.value).toEqual(rows(1, 2, 11, 12))
+    expect(new Set(list.pages.value.map((p) => p.id)).size).toBe(2)
+    await list.start(null)
+    expect(list.pages.value.map((p) => p.rows)).toEqual([rows(1, 2)])
+    list.show([{ id: 7 }, null])
+    expect(list.pages.value.map((p) => p.rows)).toEqual([rows(7)])
+  })
+
+  it('touch hands out new row lists, so drawn pages redraw an edit made in place', async () => {
+    const { list } = listOf(async () => reply(200, rows(1)))
+    await list.loadMore()
+    const [before] = list.pages.value
+    ;(list.rows.value[0] as { id: number }).id = 5
+    list.touch()
+    const [after] = list.pages.value
+    expect([after.id, after.rows === before.rows, after.rows]).toEqual([before.id, false, rows(5)])
+  })
+})

@@ -164,7 +164,7 @@ export function usePagedList<Req, Row = Fields>(options: PagedListOptions<Req, R
   /** Redraws the rows after a page changed one of them in place. */
   function touch(): void {
     triggerRef(rows)
-    pages.value = pages.value.map((each) => ({ ...each }))
+    pages.value = pages.value.map((each) => ({ ...each, rows: [...each.rows] }))
   }
 
   if (getCurrentInstance()) onBeforeUnmount(drop)
