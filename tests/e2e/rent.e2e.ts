@@ -66,7 +66,8 @@ describe('rental listings of a game', () => {
     await stack.open('/rendDetail?id=2&gameName=和平精英')
     await expect.poll(() => page.locator('.listing-list__title').innerText()).toBe('和平精英')
     await expect.poll(() => rows().first().innerText()).toContain('和平精英')
-    expect(await rows().count()).toBe(8)
+    // a new list draws its first screen of rows in one frame and the rest in the next
+    await expect.poll(() => rows().count()).toBe(8)
   })
 })
 
