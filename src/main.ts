@@ -4,6 +4,7 @@ import '../www/css/app.css'
 import AppShell from '@/frame/AppShell.vue'
 import { createAppRouter, installGuard } from '@/frame/router'
 import { afterPaintWhenIdle, installPrefetch } from '@/frame/prefetch'
+import { warmFontSizes } from '@/frame/warmFonts'
 import { preloadNotice } from '@/shared/ui/notice'
 import { setSessionExpiredHandler, silenceTransportFailures, TransportFailure } from '@/shared/net/http'
 import { common } from '@/shared/ui/common'
@@ -27,6 +28,8 @@ async function start(): Promise<void> {
   installGuard(router)
   installPrefetch(router)
   afterPaintWhenIdle(preloadNotice)
+  // text sizes the first screen does not use are looked up now rather than in a later page's first frame
+  afterPaintWhenIdle(() => warmFontSizes())
 
   const app = createApp(AppShell)
   // A failed request that a page awaited inside a handler or hook shows nothing either.
