@@ -2,7 +2,7 @@
 // that never end (every fifth card rented, so it counts down). Prints, as the
 // page itself measures them, the frame median and p95 per card range while
 // scrolling, the long tasks, DOM nodes and JS heap at 100/500/1000 cards, and
-// the main thread's busy share at rest at the end.
+// the main thread's busy share at rest at the end (two windows of 5 s).
 //   node --import tsx scripts/longList.ts [cards]     (needs a build: npm run build)
 import { chromium } from 'playwright-core'
 import { chromiumPath, startServer } from '../tests/e2e/harness'
@@ -81,14 +81,21 @@ try {
   const longs = (await page.evaluate('window.__long')) as number[]
   console.log(`long tasks while scrolling: ${longs.length}, ${(longs.reduce((x, y) => x + y, 0) / 1000).toFixed(2)} s in all`)
 
-  // At rest: no input for 5 s, the count-downs on screen running.
+  // At rest: no input, the count-downs on screen running. A few seconds after
+  // the scrolling stops the engine runs one full garbage collection of what the
+  // scroll left behind, so two windows of 5 s are read: the first usually holds
+  // that collection, the second is the steady state.
   await page.waitForTimeout(1000)
   const metric = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.map((m) => [m.name, m.value]))
-  const before = await metric()
-  await page.waitForTimeout(5000)
-  const after = await metric()
-  const busy = (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)
-  console.log(`at rest with ${held} cards: main thread ${(busy * 100).toFixed(1)} % busy`)
+  const busyShare = async () => {
+    const before = await metric()
+    await page.waitForTimeout(5000)
+    const after = await metric()
+    return `${(((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100).toFixed(1)} %`
+  }
+  const first = await busyShare()
+  const second = await busyShare()
+  console.log(`at rest with ${held} cards: main thread busy ${first} in the first 5 s (with the collection after the scroll), ${second} in the next 5 s`)
 } finally {
   await browser.close()
   child.kill()
