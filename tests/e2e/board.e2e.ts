@@ -143,7 +143,7 @@ describe('the gift board', () => {
       mimeType: 'image/png',
       buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
     })
-    await expect.poll(() => stack.requests.filter((p) => p === 'index/Rent/imageup')).toHaveLength(1)
+    await stack.uploaded(1)
     await shot('sell')
 
     await stack.open('/filter')

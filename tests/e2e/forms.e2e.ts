@@ -32,6 +32,7 @@ async function fillConsignment(): Promise<void> {
   await page.locator('[data-field="notice"] textarea').fill('皮肤多，可二次实名')
   await page.locator('[data-uploader] input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
   await expect.poll(() => page.locator('[data-uploader] .van-uploader__preview').count()).toBe(1)
+  await stack.uploaded(1)
 
   await row('kind').click()
   await panel('kind').getByText('只出售号', { exact: true }).click()
@@ -175,7 +176,7 @@ describe('the sale-only form', () => {
     await page.mouse.wheel(0, 1500)
     await shot('sell-bottom')
 
-    await expect.poll(() => stack.requests.filter((p) => p === 'index/Rent/imageup').length).toBe(2)
+    await stack.uploaded(2)
     await page.locator('[data-sell]').click()
     const published = page.locator('[data-outcome="published"]')
     await published.waitFor()

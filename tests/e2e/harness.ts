@@ -32,6 +32,8 @@ export interface Stack {
   allowErrors(...patterns: RegExp[]): void
   /** Requests to the backend (paths) seen during the current test. */
   requests: string[]
+  /** Waits until `count` picture uploads of the current test have been answered and the page has had a turn to take the replies in. */
+  uploaded(count: number): Promise<void>
   /** Calls a stand-in control route under /__test/. */
   control(name: string, body?: Record<string, unknown>): Promise<unknown>
   /** Calls a backend operation directly. */
@@ -81,6 +83,7 @@ export function useStack(options: StackOptions = {}): Stack {
   let child: ChildProcess | undefined
   const stack = { errors: [] as string[], requests: [] as string[] } as Stack
   const allowed: RegExp[] = []
+  let answeredUploads = 0
 
   beforeAll(async () => {
     const started = await startServer()
@@ -95,6 +98,7 @@ export function useStack(options: StackOptions = {}): Stack {
   beforeEach(async () => {
     stack.errors.length = 0
     stack.requests.length = 0
+    answeredUploads = 0
     allowed.length = 0
     await stack.control('reset')
     stack.context = await stack.browser.newContext({
@@ -113,6 +117,9 @@ export function useStack(options: StackOptions = {}): Stack {
     stack.page.on('request', (request) => {
       const url = new URL(request.url())
       if (url.pathname.startsWith('/index/')) stack.requests.push(url.pathname.slice(1))
+    })
+    stack.page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/index/Rent/imageup') answeredUploads++
     })
   })
 
@@ -142,6 +149,10 @@ export function useStack(options: StackOptions = {}): Stack {
   stack.open = async (hashPath) => {
     await stack.page.goto(`${stack.baseUrl}#${hashPath}`)
     await stack.page.waitForSelector('#appShell', { state: 'attached' })
+  }
+  stack.uploaded = async (count) => {
+    await expect.poll(() => answeredUploads).toBe(count)
+    await stack.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
   }
   stack.hashPath = async () => decodeURIComponent(await stack.page.evaluate(() => location.hash.replace(/^#/, '')))
   return stack

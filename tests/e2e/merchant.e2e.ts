@@ -44,6 +44,7 @@ describe('the merchant\'s orders', () => {
     await expect.poll(() => stack.page.locator('[data-overlay="claim"] .van-uploader__preview').count()).toBe(1)
     await uploader.setInputFiles({ name: 'b.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => stack.page.locator('[data-overlay="claim"] .van-uploader__preview').count()).toBe(2)
+    await stack.uploaded(2)
     await stack.page.getByPlaceholder('请输入手机号').fill('13800138000')
     await stack.page.getByText('提交', { exact: true }).click()
     const success = stack.page.locator('[data-overlay="claim-success"]')

@@ -46,6 +46,7 @@ describe('buyer orders', () => {
     await stack.page.getByPlaceholder('请输入理由').fill('密码提示错误')
     await stack.page.locator('[data-overlay="claim"] input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => stack.page.locator('[data-overlay="claim"] .van-uploader__preview').count()).toBe(1)
+    await stack.uploaded(1)
     await stack.page.getByPlaceholder('请输入手机号').fill('13800138000')
     await stack.page.getByText('提交', { exact: true }).click()
     const success = stack.page.locator('[data-overlay="claim-success"]')

@@ -61,6 +61,7 @@ describe('the road of a rental', () => {
     await page.getByPlaceholder('请输入理由').fill('密码提示错误')
     await page.locator('[data-overlay="claim"] input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => page.locator('[data-overlay="claim"] .van-uploader__preview').count()).toBe(1)
+    await stack.uploaded(1)
     await page.getByPlaceholder('请输入手机号').fill('13800138000')
     await page.getByText('提交', { exact: true }).click()
     await page.locator('[data-overlay="claim-success"]').getByText('确定').click()

@@ -23,6 +23,7 @@ async function verify(phone: string): Promise<void> {
   await page.locator('[data-test="front"] input[type="file"]').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: png })
   await page.locator('[data-test="back"] input[type="file"]').setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: png })
   await expect.poll(() => page.locator('.van-uploader__preview').count()).toBe(2)
+  await stack.uploaded(2)
 }
 
 describe('the owner\'s pages', () => {
