@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setToken, useStack } from './harness'
+import { signIn, useStack } from './harness'
 
 const stack = useStack()
 
@@ -19,8 +19,8 @@ describe('start-up, routes and the login guard', () => {
   })
 
   it('with a token stored the guarded page opens', async () => {
-    await stack.open('/')
-    await setToken(stack.page, 'any-token')
+    // a live session: an unknown token would open the page and then be sent to /login by the backend's 204
+    await signIn(stack)
     await stack.open('/newsMsg')
     await expect.poll(() => stack.hashPath()).toBe('/newsMsg')
   })
