@@ -32,7 +32,9 @@ export interface Stack {
   allowErrors(...patterns: RegExp[]): void
   /** Requests to the backend (paths) seen during the current test. */
   requests: string[]
-  /** Waits until `count` picture uploads of the current test have been answered and the page has had a turn to take the replies in. */
+  /** Waits until `count` requests of a backend operation (a path like `index/Rent/imageup`) in the current test have been answered and the page has had a turn to take the replies in. */
+  answered(path: string, count?: number): Promise<void>
+  /** `answered` for the picture uploads. */
   uploaded(count: number): Promise<void>
   /** Calls a stand-in control route under /__test/. */
   control(name: string, body?: Record<string, unknown>): Promise<unknown>
@@ -83,7 +85,7 @@ export function useStack(options: StackOptions = {}): Stack {
   let child: ChildProcess | undefined
   const stack = { errors: [] as string[], requests: [] as string[] } as Stack
   const allowed: RegExp[] = []
-  let answeredUploads = 0
+  const finished = new Map<string, number>()
 
   beforeAll(async () => {
     const started = await startServer()
@@ -98,7 +100,7 @@ export function useStack(options: StackOptions = {}): Stack {
   beforeEach(async () => {
     stack.errors.length = 0
     stack.requests.length = 0
-    answeredUploads = 0
+    finished.clear()
     allowed.length = 0
     await stack.control('reset')
     stack.context = await stack.browser.newContext({
@@ -119,7 +121,8 @@ export function useStack(options: StackOptions = {}): Stack {
       if (url.pathname.startsWith('/index/')) stack.requests.push(url.pathname.slice(1))
     })
     stack.page.on('requestfinished', (request) => {
-      if (new URL(request.url()).pathname === '/index/Rent/imageup') answeredUploads++
+      const path = new URL(request.url()).pathname.slice(1)
+      finished.set(path, (finished.get(path) ?? 0) + 1)
     })
   })
 
@@ -150,10 +153,11 @@ export function useStack(options: StackOptions = {}): Stack {
     await stack.page.goto(`${stack.baseUrl}#${hashPath}`)
     await stack.page.waitForSelector('#appShell', { state: 'attached' })
   }
-  stack.uploaded = async (count) => {
-    await expect.poll(() => answeredUploads).toBe(count)
+  stack.answered = async (path, count = 1) => {
+    await expect.poll(() => finished.get(path) ?? 0).toBeGreaterThanOrEqual(count)
     await stack.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
   }
+  stack.uploaded = (count) => stack.answered('index/Rent/imageup', count)
   stack.hashPath = async () => decodeURIComponent(await stack.page.evaluate(() => location.hash.replace(/^#/, '')))
   return stack
 }

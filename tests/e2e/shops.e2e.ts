@@ -18,6 +18,8 @@ describe('opening a shop', () => {
     const page = stack.page
     await signIn(stack, 'opener')
     await stack.open('/index/home')
+    // until home knows the shop state the shortcut leads to /login
+    await stack.answered('index/merchant/merchant_select')
     await page.getByText('免费开店', { exact: true }).click()
     await expect.poll(() => stack.hashPath()).toBe('/openShop')
 
@@ -67,6 +69,7 @@ describe('opening a shop', () => {
     await signIn(stack, 'opener')
     await stack.control('money', { username: 'opener', money: '999.99' })
     await stack.open('/index/home')
+    await stack.answered('index/merchant/merchant_select')
     await page.getByText('免费开店', { exact: true }).click()
     await page.locator('[data-entry]').click()
     await expect.poll(() => page.locator('[data-hint-box]').count()).toBe(1)
