@@ -26,14 +26,15 @@ export function pagesReachableFrom(route: Pick<RouteLocationNormalized, 'matched
   return (NEXT[own] ?? []).filter((name) => name !== own)
 }
 
+/** Runs a task once the browser has nothing else to do (or after 3 s at the latest). */
+export function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 3000 })
+  else setTimeout(task, 300)
+}
+
 /** Runs a task once the page has painted and the browser has nothing else to do. */
 export function afterPaintWhenIdle(task: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
-      else setTimeout(task, 300)
-    }),
-  )
+  requestAnimationFrame(() => setTimeout(() => whenIdle(task)))
 }
 
 /**

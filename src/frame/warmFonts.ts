@@ -9,6 +9,8 @@
  * away again. A page opened later finds its sizes ready.
  */
 
+import { whenIdle } from './prefetch'
+
 /** The font sizes of the style sheets, the most used first. */
 export const WARM_SIZES = [14, 12, 13, 15, 16, 17, 11, 20, 18, 24, 10, 22, 26] as const
 /** Regular, the kit's and the style sheets' 600, and the headings' bold. */
@@ -17,11 +19,6 @@ export const WARM_WEIGHTS = [400, 600, 700] as const
 const SAMPLE = '汉字Ab1¥'
 
 export type IdleRunner = (task: () => void) => void
-
-function nextIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 50)
-}
 
 /** Lays out one size in every weight, out of sight, and removes the box. */
 export function warmSize(size: number, doc: Document = document): void {
@@ -41,13 +38,13 @@ export function warmSize(size: number, doc: Document = document): void {
 }
 
 /** Warms every size, one per idle slice. */
-export function warmFontSizes(whenIdle: IdleRunner = nextIdle, doc: Document = document): void {
+export function warmFontSizes(later: IdleRunner = whenIdle, doc: Document = document): void {
   let next = 0
   const step = (): void => {
     const size = WARM_SIZES[next++]
     if (size === undefined || !doc.body) return
     warmSize(size, doc)
-    whenIdle(step)
+    later(step)
   }
-  whenIdle(step)
+  later(step)
 }
